@@ -1,0 +1,79 @@
+import Database from 'better-sqlite3';
+
+export type SandboxDb = Database.Database;
+
+/** Bump when the tables change: an older file is then rebuilt and reseeded. */
+const SCHEMA_VERSION = 1;
+
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting'] as const;
+
+const SCHEMA = `
+CREATE TABLE carrier (
+  id INTEGER PRIMARY KEY,
+  celular TEXT NOT NULL,
+  pais TEXT NOT NULL,
+  contrasena TEXT NOT NULL,
+  profile_json TEXT NOT NULL,
+  vehicle_json TEXT,
+  status TEXT NOT NULL,
+  validate TEXT NOT NULL,
+  recovery_code TEXT NOT NULL,
+  recovery_requested INTEGER NOT NULL DEFAULT 0,
+  api_token TEXT UNIQUE,
+  token_device TEXT NOT NULL DEFAULT '',
+  availability TEXT,
+  availability_at TEXT
+);
+CREATE UNIQUE INDEX carrier_phone ON carrier (pais, celular);
+CREATE TABLE offer (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  id TEXT NOT NULL,
+  tipo TEXT NOT NULL,
+  offer_json TEXT NOT NULL,
+  service_json TEXT
+);
+CREATE TABLE freight (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  flete_id TEXT NOT NULL,
+  data_json TEXT NOT NULL
+);
+CREATE TABLE route (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  mure_id TEXT NOT NULL,
+  data_json TEXT NOT NULL
+);
+CREATE TABLE push_queue (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  token TEXT NOT NULL,
+  message_json TEXT NOT NULL
+);
+CREATE TABLE presence (
+  carrier_id INTEGER PRIMARY KEY,
+  record_json TEXT NOT NULL
+);
+CREATE TABLE setting (
+  key TEXT PRIMARY KEY,
+  value_json TEXT NOT NULL
+);
+`;
+
+/** Opens (or creates) the sandbox database. Answers whether the tables were just created and need a seed. */
+export function openDb(file: string): { db: SandboxDb; created: boolean } {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  const version = db.pragma('user_version', { simple: true });
+  if (version === SCHEMA_VERSION) return { db, created: false };
+  db.transaction(() => {
+    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return { db, created: true };
+}
+
+export function clearAll(db: SandboxDb): void {
+  for (const table of TABLES) db.exec(`DELETE FROM ${table}`);
+}

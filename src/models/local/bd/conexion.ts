@@ -1,0 +1,64 @@
+import { log } from '../../../helpers/logger';
+import { platform } from '../../../platform';
+import type { SqlDatabase, SqlStatement } from '../../../platform/ports';
+import { allTables } from './tables/all_tables';
+
+export const DATABASE_FILE = 'rukBaseDatos.db';
+export const DATABASE_VERSION = 21;
+
+/**
+ * The process-wide connection holder: every construction yields the same instance, which opens the
+ * database file once and keeps the handle for the life of the process.
+ */
+export class BaseDatosConexion {
+  private static instance: BaseDatosConexion | undefined;
+  private opening: Promise<SqlDatabase> | undefined;
+
+  constructor() {
+    if (BaseDatosConexion.instance) return BaseDatosConexion.instance;
+    BaseDatosConexion.instance = this;
+  }
+
+  /** The open database; the first call opens it and creates or rebuilds the schema when needed. */
+  getDatabase(): Promise<SqlDatabase> {
+    this.opening ??= openAndPrepare().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  /** Forgets the open handle, as a new process would (tests and scripts that swap the platform). */
+  static forget(): void {
+    BaseDatosConexion.instance = undefined;
+  }
+}
+
+/** The shared database, opened on first use; every query class opens through this. */
+export function openDatabase(): Promise<SqlDatabase> {
+  return new BaseDatosConexion().getDatabase();
+}
+
+async function openAndPrepare(): Promise<SqlDatabase> {
+  const database = await platform().sql.open(DATABASE_FILE);
+  const rows = await database.select('PRAGMA user_version');
+  const version = Number(rows[0]?.user_version ?? 0);
+  if (version !== DATABASE_VERSION) await rebuildSchema(database, version);
+  return database;
+}
+
+/**
+ * Creates all eleven tables (new file) or drops and recreates them (any other version, higher ones
+ * included), together with the new version number, in one transaction: a failure leaves the file as it was.
+ */
+async function rebuildSchema(database: SqlDatabase, fromVersion: number): Promise<void> {
+  const tables = allTables();
+  const step = fromVersion === 0 ? 'initTable' : 'restartTable';
+  const statements: SqlStatement[] = [];
+  for (const table of tables) {
+    statements.push({ sql: table.deleteTable() }, { sql: table.createTable() });
+  }
+  statements.push({ sql: `PRAGMA user_version = ${DATABASE_VERSION}` });
+  await database.batch(statements);
+  for (const table of tables) log.debug('BaseDatosConexion.rebuildSchema', `${table.query.databaseTableName} ${step}`);
+}

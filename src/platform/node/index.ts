@@ -1,0 +1,26 @@
+import { usePlatform } from '../index';
+import type { PlatformAdapters } from '../ports';
+import { FetchHttp } from '../web/fetch_http';
+import { MemorySqlDriver } from './memory_sql_driver';
+import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
+
+export interface NodePlatform extends PlatformAdapters {
+  sql: MemorySqlDriver;
+  preferences: MemoryPreferenceStore;
+  secrets: MemorySecretStore;
+  links: RecordingLinks;
+}
+
+/** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
+export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): NodePlatform {
+  const adapters: NodePlatform = {
+    sql: new MemorySqlDriver(),
+    preferences: new MemoryPreferenceStore(),
+    secrets: new MemorySecretStore(),
+    http: new FetchHttp(),
+    links: new RecordingLinks(),
+    ...overrides,
+  } as NodePlatform;
+  usePlatform(adapters);
+  return adapters;
+}

@@ -1,0 +1,88 @@
+import {
+  DatabaseLockedError,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from '../ports';
+import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './sqlite_protocol';
+
+type Pending = { resolve: (value: SqlWorkerResult) => void; reject: (error: Error) => void };
+type RequestBody = SqlWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+const LOCK_NAME = 'ruk-database-owner';
+
+/** SQLite in a dedicated worker on the origin private file system; one owning tab per origin. */
+export class WebSqlDriver implements SqlDriver {
+  async open(fileName: string): Promise<SqlDatabase> {
+    await acquireOwnership();
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const channel = new WorkerChannel(worker);
+    await channel.call({ op: 'open', fileName });
+    return new WorkerDatabase(channel);
+  }
+}
+
+/** Holds a Web Lock for the life of the page; another tab is told at once that the file is in use. */
+function acquireOwnership(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          reject(new DatabaseLockedError());
+          return undefined;
+        }
+        resolve();
+        return new Promise<void>(() => undefined);
+      })
+      .catch((error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
+  });
+}
+
+class WorkerChannel {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<SqlWorkerResponse>) => this.settle(event.data);
+    worker.onerror = (event) => {
+      const error = new Error(`SQLite worker failed: ${event.message}`);
+      for (const entry of this.pending.values()) entry.reject(error);
+      this.pending.clear();
+    };
+  }
+
+  call(body: RequestBody): Promise<SqlWorkerResult> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...body, id } as SqlWorkerRequest);
+    });
+  }
+
+  private settle(response: SqlWorkerResponse): void {
+    const entry = this.pending.get(response.id);
+    if (!entry) return;
+    this.pending.delete(response.id);
+    if (response.ok) entry.resolve(response.result);
+    else entry.reject(response.locked ? new DatabaseLockedError() : new Error(response.error));
+  }
+}
+
+class WorkerDatabase implements SqlDatabase {
+  constructor(private readonly channel: WorkerChannel) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return (await this.channel.call({ op: 'execute', sql, params })) as SqlRunResult;
+  }
+
+  async select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return (await this.channel.call({ op: 'select', sql, params })) as SqlRow[];
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.channel.call({ op: 'batch', statements });
+  }
+}
