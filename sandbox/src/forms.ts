@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { isObject, parseJson, type TextRecord } from './json';
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** What the form parsers hand to the API handlers. */
+export interface FormBody {
+  kind: 'form';
+  fields: TextRecord;
+  files: FilePart[];
+}
+
+export function isFormBody(value: unknown): value is FormBody {
+  return isObject(value) && value['kind'] === 'form';
+}
+
+export function parseUrlEncoded(text: string): FormBody {
+  const fields: TextRecord = {};
+  for (const [key, value] of new URLSearchParams(text)) fields[key] = value;
+  return { kind: 'form', fields, files: [] };
+}
+
+function headerParam(header: string, name: string): string | undefined {
+  const match = new RegExp(`${name}\\*?=(?:"([^"]*)"|([^;\\s]*))`, 'i').exec(header);
+  return match === null ? undefined : match[1] ?? match[2];
+}
+
+export function parseMultipart(body: Buffer, contentType: string): FormBody {
+  const boundary = headerParam(contentType, 'boundary');
+  if (boundary === undefined || boundary === '') throw new Error('multipart body without boundary');
+  const delimiter = Buffer.from(`--${boundary}`);
+  const result: FormBody = { kind: 'form', fields: {}, files: [] };
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const partStart = start + delimiter.length;
+    if (body.subarray(partStart, partStart + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, partStart);
+    if (next === -1) break;
+    // A part sits between the CRLF after the delimiter and the CRLF before the next one.
+    const part = body.subarray(partStart + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const data = part.subarray(headerEnd + 4);
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const field = headerParam(disposition, 'name') ?? '';
+      const filename = headerParam(disposition, 'filename');
+      if (filename === undefined) {
+        result.fields[field] = data.toString('utf8');
+      } else {
+        const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1] ?? 'application/octet-stream';
+        result.files.push({ field, filename, contentType: type.trim(), data: Buffer.from(data) });
+      }
+    }
+    start = next;
+  }
+  return result;
+}
+
+/** Form bodies for the API, and JSON for the operator API that tolerates an empty body. */
+export function registerBodyParsers(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, parseUrlEncoded(typeof body === 'string' ? body : body.toString('utf8')));
+  });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    try {
+      const buffer = typeof body === 'string' ? Buffer.from(body) : body;
+      done(null, parseMultipart(buffer, request.headers['content-type'] ?? ''));
+    } catch (error) {
+      done(error instanceof Error ? error : new Error(String(error)), undefined);
+    }
+  });
+  // Anything else (text/plain, no type) stays raw text; the presence endpoint reads JSON from it.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, typeof body === 'string' ? body : body.toString('utf8'));
+  });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    try {
+      done(null, parseJson(text));
+    } catch {
+      const error = Object.assign(new Error('invalid JSON body'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context';
+import { asInt, asObject, asText, isObject, parseJson } from './json';
+import { carrierById } from './store/carriers';
+import { mergePresence, presenceRecord } from './store/presence';
+
+function jsonBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return parseJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Realtime Database REST protocol for "carrier-items/{id}", as far as the app uses it. */
+export function registerPresence(app: FastifyInstance, ctx: SandboxContext): void {
+  app.patch('/presence/carrier-items/:file', async (request, reply) => {
+    const file = asText(asObject(request.params)['file']) ?? '';
+    const id = asInt(file.replace(/\.json$/, ''));
+    const credential = asText(asObject(request.query)['auth']) ?? '';
+    const carrier = id === undefined || !file.endsWith('.json') ? null : carrierById(ctx.db, id);
+    if (carrier === null || carrier.apiToken === null || carrier.apiToken !== credential) {
+      return reply.code(401).send({ error: 'Permission denied' });
+    }
+    const body = jsonBody(request.body);
+    if (!isObject(body)) {
+      return reply.code(400).send({ error: 'Invalid data; couldn\'t parse JSON object.' });
+    }
+    mergePresence(ctx.db, carrier.id, body);
+    return reply.code(200).send(body);
+  });
+
+  app.get('/operator/presence/:id', async (request) => {
+    const id = asInt(asObject(request.params)['id']);
+    return id === undefined ? null : presenceRecord(ctx.db, id);
+  });
+}

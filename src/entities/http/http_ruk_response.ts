@@ -1,0 +1,44 @@
+/** Outcome kinds of a call to the back office. Callers test for `successOK` only. */
+export enum HttpRukRequestType {
+  successOK,
+  successError,
+  successAction,
+  successOther,
+  error,
+}
+
+/** What one call came to: its outcome kind, a message to show, and the envelope's result. */
+export class HttpRukResponse {
+  type: HttpRukRequestType = HttpRukRequestType.successError;
+  message = '';
+  /** The envelope's "result" ("" when it has none); null when no envelope was read. */
+  result: unknown = null;
+
+  /** Maps the envelope's "success" integer to the outcome kind. */
+  setSuccess(success: number): void {
+    switch (success) {
+      case 1:
+        this.type = HttpRukRequestType.successOK;
+        break;
+      case 0:
+        this.type = HttpRukRequestType.successError;
+        break;
+      case 2:
+        this.type = HttpRukRequestType.successAction;
+        break;
+      case -1:
+        this.type = HttpRukRequestType.error;
+        break;
+      default:
+        this.type = HttpRukRequestType.successOther;
+    }
+  }
+
+  setType(type: HttpRukRequestType): void {
+    this.type = type;
+  }
+
+  get isOk(): boolean {
+    return this.type === HttpRukRequestType.successOK;
+  }
+}

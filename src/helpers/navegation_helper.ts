@@ -1,0 +1,77 @@
+/**
+ * The one router of the app. The screens' router binds a navigator at start-up; until then (and in
+ * Node) navigation is recorded in memory, so use cases can be exercised without a screen.
+ */
+export interface Navigator {
+  /** Replaces the whole stack with `path`. */
+  go(path: string): void;
+  push(path: string): void;
+  pop(): void;
+  canPop(): boolean;
+  location(): string;
+}
+
+class MemoryNavigator implements Navigator {
+  private stack = ['/'];
+
+  go(path: string): void {
+    this.stack = [path];
+  }
+
+  push(path: string): void {
+    this.stack.push(path);
+  }
+
+  pop(): void {
+    if (this.stack.length > 1) this.stack.pop();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  location(): string {
+    return this.stack[this.stack.length - 1];
+  }
+}
+
+class AppRoute {
+  private navigator: Navigator = new MemoryNavigator();
+
+  bind(navigator: Navigator): void {
+    this.navigator = navigator;
+  }
+
+  /** Back to a fresh in-memory stack at "/" (tests). */
+  reset(): void {
+    this.navigator = new MemoryNavigator();
+  }
+
+  go(path: string): void {
+    this.navigator.go(path);
+  }
+
+  push(path: string): void {
+    this.navigator.push(path);
+  }
+
+  pop(): void {
+    this.navigator.pop();
+  }
+
+  canPop(): boolean {
+    return this.navigator.canPop();
+  }
+
+  get location(): string {
+    return this.navigator.location();
+  }
+}
+
+export const appRoute = new AppRoute();
+
+/** Back one screen, or to "/" (which runs the launch decision again) when nothing can be popped. */
+export function routeBack(): void {
+  if (appRoute.canPop()) appRoute.pop();
+  else appRoute.go('/');
+}

@@ -1,0 +1,30 @@
+import { nowStamp } from '../../helpers/date_stamp';
+import { preferences, stampKey } from './preferences';
+
+const lastDateUpdate = (key: string) => {
+  const stamp = stampKey(key, nowStamp);
+  return { getLastDateUpdate: stamp.get, setLastDateUpdate: stamp.set };
+};
+
+/** Last download of the areas list ("area"). */
+export const AreasLocal = lastDateUpdate('area');
+
+/** The carrier's queue turns: refresh stamp and the drop counter. */
+export const QueueLocal = {
+  ...lastDateUpdate('queueUpdate'),
+  getCountQueue: () => preferences.integer('queueRemoveCount', 0),
+  setCountQueue: (count: number) => preferences.set('queueRemoveCount', count),
+  resetCountQueue: () => preferences.set('queueRemoveCount', 0),
+};
+
+export const ServicesLocal = lastDateUpdate('servicesActive');
+export const NewsLocal = lastDateUpdate('newsUpdate');
+export const MotiveFreightLocal = lastDateUpdate('motiveFreightUpdate');
+export const MotiveMultideliveryLocal = lastDateUpdate('motiveMultideliveryUpdate');
+export const AppVersionLocal = lastDateUpdate('appVersion');
+
+/** The carrier's availability switch. */
+export const EnableLocal = {
+  getEnabled: () => preferences.boolean('isEnable', true),
+  setEnabled: (enabled: boolean) => preferences.set('isEnable', enabled),
+};
