@@ -15,6 +15,22 @@ function jsonBody(body: unknown): unknown {
 
 /** The Realtime Database REST protocol for "carrier-items/{id}", as far as the app uses it. */
 export function registerPresence(app: FastifyInstance, ctx: SandboxContext): void {
+  // Firebase reads the body as JSON whatever its content type says, so this scope keeps it raw.
+  void app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+      done(null, typeof body === 'string' ? body : body.toString('utf8'));
+    });
+    registerPatch(scope, ctx);
+  });
+
+  app.get('/operator/presence/:id', async (request) => {
+    const id = asInt(asObject(request.params)['id']);
+    return id === undefined ? null : presenceRecord(ctx.db, id);
+  });
+}
+
+function registerPatch(app: FastifyInstance, ctx: SandboxContext): void {
   app.patch('/presence/carrier-items/:file', async (request, reply) => {
     const file = asText(asObject(request.params)['file']) ?? '';
     const id = asInt(file.replace(/\.json$/, ''));
@@ -29,10 +45,5 @@ export function registerPresence(app: FastifyInstance, ctx: SandboxContext): voi
     }
     mergePresence(ctx.db, carrier.id, body);
     return reply.code(200).send(body);
-  });
-
-  app.get('/operator/presence/:id', async (request) => {
-    const id = asInt(asObject(request.params)['id']);
-    return id === undefined ? null : presenceRecord(ctx.db, id);
   });
 }

@@ -128,6 +128,98 @@ export interface Links {
   open(url: string): Promise<boolean>;
 }
 
+// ---------------------------------------------------------------- Presence record
+
+/** Partial updates of a realtime-database record (merge: only the named children change). */
+export interface Presence {
+  /**
+   * Merges `children` into the record at `path` (e.g. "carrier-items/101"), authenticated by
+   * `credential`. Rejects when the database refuses the write.
+   */
+  update(path: string, children: Readonly<Record<string, unknown>>, credential: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- Location
+
+export type LocationPermissionState = 'always' | 'inUse' | 'denied' | 'deniedForever' | 'prompt';
+
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  /** Milliseconds since the epoch, UTC. */
+  timestamp: number;
+  accuracy: number;
+  altitude: number | null;
+  altitudeAccuracy: number | null;
+  heading: number | null;
+  speed: number | null;
+  isMocked: boolean;
+}
+
+export interface Location {
+  /** The current permission state, without asking. */
+  permission(): Promise<LocationPermissionState>;
+  /** Asks the user (when the platform still may) and answers the resulting state. */
+  requestPermission(): Promise<LocationPermissionState>;
+  /** One current fix; rejects when none can be had (no permission, time-out). */
+  currentPosition(): Promise<LocationFix>;
+}
+
+// ---------------------------------------------------------------- Local notifications
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+  sound?: string;
+  vibration: boolean;
+  lights: boolean;
+  lightColor?: string;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  /** Text data handed back when the notification is tapped. */
+  payload?: string;
+}
+
+export type NotificationPermissionState = 'granted' | 'denied' | 'prompt';
+
+export interface LocalNotifications {
+  /** Creates (or updates) a channel. No-op on the web, which has no channels. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  permission(): Promise<NotificationPermissionState>;
+  requestPermission(): Promise<NotificationPermissionState>;
+  /** Shows a notification; one with the same id replaces the previous one. */
+  show(request: LocalNotificationRequest): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+// ---------------------------------------------------------------- Push messages
+
+/** A push message as the transport delivers it: text data and an optional notification part. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification: { title?: string; body?: string } | null;
+}
+
+export type PushHandler = (message: PushMessage) => Promise<void> | void;
+
+export interface PushMessaging {
+  /** The device's push token, "" when none can be had. */
+  getToken(): Promise<string>;
+  /**
+   * Starts delivery. `foreground` gets messages while a screen runs; `background` messages that
+   * arrived while the app was closed (the web channel marks them "background"); `opened` the message
+   * of a tapped notification. Answers the function that stops delivery.
+   */
+  listen(handlers: { foreground: PushHandler; background: PushHandler; opened: PushHandler }): Promise<() => void>;
+}
+
 // ---------------------------------------------------------------- The set
 
 export interface PlatformAdapters {
@@ -136,4 +228,8 @@ export interface PlatformAdapters {
   secrets: SecretStore;
   http: Http;
   links: Links;
+  presence: Presence;
+  location: Location;
+  localNotifications: LocalNotifications;
+  push: PushMessaging;
 }

@@ -1,4 +1,7 @@
 import type { PlatformAdapters } from '../ports';
+import { RestPresence } from '../web/rest_presence';
+import { settings } from '../../settings';
+import { unavailable } from '../unavailable';
 import { FetchHttp } from '../web/fetch_http';
 import { AppLauncherLinks } from './app_launcher_links';
 import { CapacitorSqlDriver } from './capacitor_sql_driver';
@@ -11,6 +14,10 @@ export function createNativeAdapters(): PlatformAdapters {
     preferences: new CapacitorPreferenceStore(),
     secrets: new KeystoreSecretStore(),
     http: new FetchHttp(),
+    presence: new RestPresence(() => settings().presenceDatabaseUrl),
+    location: unavailable('Location'),
+    localNotifications: unavailable('LocalNotifications'),
+    push: unavailable('PushMessaging'),
     links: new AppLauncherLinks(),
   };
 }

@@ -2,6 +2,9 @@ import { usePlatform } from '../index';
 import type { PlatformAdapters } from '../ports';
 import { FetchHttp } from '../web/fetch_http';
 import { MemorySqlDriver } from './memory_sql_driver';
+import { settings } from '../../settings';
+import { RestPresence } from '../web/rest_presence';
+import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
 
 export interface NodePlatform extends PlatformAdapters {
@@ -9,6 +12,9 @@ export interface NodePlatform extends PlatformAdapters {
   preferences: MemoryPreferenceStore;
   secrets: MemorySecretStore;
   links: RecordingLinks;
+  location: FakeLocation;
+  localNotifications: RecordingLocalNotifications;
+  push: FakePushMessaging;
 }
 
 /** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
@@ -19,6 +25,10 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
     secrets: new MemorySecretStore(),
     http: new FetchHttp(),
     links: new RecordingLinks(),
+    presence: new RestPresence(() => settings().presenceDatabaseUrl),
+    location: new FakeLocation(),
+    localNotifications: new RecordingLocalNotifications(),
+    push: new FakePushMessaging(),
     ...overrides,
   } as NodePlatform;
   usePlatform(adapters);

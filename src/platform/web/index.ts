@@ -1,4 +1,7 @@
 import type { PlatformAdapters } from '../ports';
+import { RestPresence } from './rest_presence';
+import { settings } from '../../settings';
+import { unavailable } from '../unavailable';
 import { FetchHttp } from './fetch_http';
 import { WebSqlDriver } from './web_sql_driver';
 import { IndexedDbPreferenceStore, WebCryptoSecretStore } from './web_stores';
@@ -10,6 +13,10 @@ export function createWebAdapters(): PlatformAdapters {
     preferences: new IndexedDbPreferenceStore(),
     secrets: new WebCryptoSecretStore(),
     http: new FetchHttp(),
+    presence: new RestPresence(() => settings().presenceDatabaseUrl),
+    location: unavailable('Location'),
+    localNotifications: unavailable('LocalNotifications'),
+    push: unavailable('PushMessaging'),
     links: new WindowLinks(),
   };
 }

@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/'];
+
+/** Serves the built app on the same origin; client routes (any other GET) answer index.html. */
+export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {
+  const hasBuild = existsSync(staticDir);
+  if (hasBuild) {
+    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'] });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const reserved = RESERVED_PREFIXES.some((prefix) => path.startsWith(prefix));
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || reserved) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    if (!hasBuild || !existsSync(`${staticDir}/index.html`)) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><p>No hay build de la app: ejecuta <code>npm run build</code>.</p>');
+    }
+    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+}
