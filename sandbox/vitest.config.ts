@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  cacheDir: '../node_modules/.vite/sandbox',
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting'] as const;
 
@@ -20,6 +20,7 @@ CREATE TABLE carrier (
   recovery_code TEXT NOT NULL,
   recovery_requested INTEGER NOT NULL DEFAULT 0,
   api_token TEXT UNIQUE,
+  last_token TEXT,
   token_device TEXT NOT NULL DEFAULT '',
   availability TEXT,
   availability_at TEXT

@@ -36,7 +36,7 @@ function registerPatch(app: FastifyInstance, ctx: SandboxContext): void {
     const id = asInt(file.replace(/\.json$/, ''));
     const credential = asText(asObject(request.query)['auth']) ?? '';
     const carrier = id === undefined || !file.endsWith('.json') ? null : carrierById(ctx.db, id);
-    if (carrier === null || carrier.apiToken === null || carrier.apiToken !== credential) {
+    if (carrier === null || carrier.presenceCredential === null || carrier.presenceCredential !== credential) {
       return reply.code(401).send({ error: 'Permission denied' });
     }
     const body = jsonBody(request.body);

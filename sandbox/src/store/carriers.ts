@@ -20,6 +20,8 @@ export interface Carrier {
   recoveryCode: string;
   recoveryRequested: boolean;
   apiToken: string | null;
+  /** The last token issued, kept after logout: the app writes the logout presence record with it. */
+  presenceCredential: string | null;
   tokenDevice: string;
   availability: string | null;
   availabilityAt: string | null;
@@ -49,6 +51,7 @@ interface CarrierRow {
   recovery_code: string;
   recovery_requested: number;
   api_token: string | null;
+  last_token: string | null;
   token_device: string;
   availability: string | null;
   availability_at: string | null;
@@ -68,6 +71,7 @@ function fromRow(row: CarrierRow): Carrier {
     recoveryCode: row.recovery_code,
     recoveryRequested: row.recovery_requested === 1,
     apiToken: row.api_token,
+    presenceCredential: row.last_token,
     tokenDevice: row.token_device,
     availability: row.availability,
     availabilityAt: row.availability_at,
@@ -110,7 +114,7 @@ export function firstCarrierId(db: SandboxDb): number | null {
 /** A fresh token per login; the previous one stops working. */
 export function startSession(db: SandboxDb, id: number, tokenDevice: string): string {
   const token = randomBytes(24).toString('hex');
-  db.prepare('UPDATE carrier SET api_token = ?, token_device = ? WHERE id = ?').run(token, tokenDevice, id);
+  db.prepare('UPDATE carrier SET api_token = ?, last_token = ?, token_device = ? WHERE id = ?').run(token, token, tokenDevice, id);
   return token;
 }
 

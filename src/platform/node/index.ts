@@ -2,7 +2,7 @@ import { usePlatform } from '../index';
 import type { PlatformAdapters } from '../ports';
 import { FetchHttp } from '../web/fetch_http';
 import { MemorySqlDriver } from './memory_sql_driver';
-import { settings } from '../../settings';
+import { parseSettings, settings, useSettings, type Settings } from '../../settings';
 import { RestPresence } from '../web/rest_presence';
 import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
@@ -33,4 +33,13 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
   } as NodePlatform;
   usePlatform(adapters);
   return adapters;
+}
+
+/** Loads public/settings.json with its relative addresses resolved against `baseUrl` (a sandbox on loopback). */
+export async function useNodeSettings(baseUrl: string): Promise<Settings> {
+  const { readFile } = await import('node:fs/promises');
+  const raw: unknown = JSON.parse(await readFile(new URL('../../../public/settings.json', import.meta.url), 'utf8'));
+  const loaded = parseSettings(raw, baseUrl);
+  useSettings(loaded);
+  return loaded;
 }

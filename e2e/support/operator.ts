@@ -1,0 +1,85 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+  apiKey: string | null;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  rawBody?: string;
+  envelope?: Record<string, unknown>;
+  contentType?: string;
+  times?: number;
+}
+
+/** The sandbox's operator API, for setting the scene and reading what the app sent. */
+export class Operator {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly baseUrl: string,
+  ) {}
+
+  private async call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+    const response = await this.request.fetch(`${this.baseUrl}${path}`, {
+      method,
+      data: body === undefined ? undefined : body,
+    });
+    expect(response.ok(), `${method} ${path} → ${response.status()}`).toBeTruthy();
+    const text = await response.text();
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/operator/reset', {});
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/operator/requests')) as LoggedRequest[];
+  }
+
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((entry) => entry.path === path);
+  }
+
+  fault(spec: FaultSpec): Promise<unknown> {
+    return this.call('POST', '/operator/faults', spec);
+  }
+
+  setAccount(carrierId: number, flags: { status?: string; validate?: string }): Promise<unknown> {
+    return this.call('POST', `/operator/carriers/${carrierId}/account`, flags);
+  }
+
+  setVersion(answer: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/operator/version', answer);
+  }
+
+  async presence(carrierId: number): Promise<Record<string, unknown> | null> {
+    return (await this.call('GET', `/operator/presence/${carrierId}`)) as Record<string, unknown> | null;
+  }
+
+  async carrierState(carrierId: number): Promise<Record<string, unknown>> {
+    return (await this.call('GET', `/operator/carriers/${carrierId}/state`)) as Record<string, unknown>;
+  }
+
+  offerFreight(body: Record<string, unknown> = {}): Promise<unknown> {
+    return this.call('POST', '/operator/offers/freight', body);
+  }
+
+  offerRoute(body: Record<string, unknown> = {}): Promise<unknown> {
+    return this.call('POST', '/operator/offers/route', body);
+  }
+
+  setServices(carrierId: number, services: unknown): Promise<unknown> {
+    return this.call('PUT', `/operator/carriers/${carrierId}/services`, services);
+  }
+
+  push(kind: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    return this.call('POST', `/operator/push/${kind}`, body);
+  }
+}

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { login, operator, startSandbox, type Running } from './helpers';
+
+let sb: Running;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(async () => {
+  await sb.app.close();
+});
+beforeEach(async () => {
+  await operator(sb.base, 'POST', '/operator/reset');
+});
+
+function patch(id: string, credential: string | null, body: unknown, contentType = 'application/json'): Promise<Response> {
+  const query = credential === null ? '' : `?auth=${encodeURIComponent(credential)}`;
+  return fetch(`${sb.base}/presence/carrier-items/${id}.json${query}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': contentType },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('presence record', () => {
+  it('merges each write into the record and answers what was written', async () => {
+    const token = await login(sb.base);
+    expect(await operator(sb.base, 'GET', '/operator/presence/101')).toBeNull();
+
+    const loginWrite = { idCarrier: '101', active: true, inService: false, token: 'dev', name: 'Juan', vehicleArray: ['3'] };
+    const first = await patch('101', token, loginWrite);
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual(loginWrite);
+
+    const position = { active: true, latitude: -33.45, longitude: -70.66, lastUpdate: '2024-10-14 13:21:00' };
+    // The web client may send text/plain to avoid a CORS preflight; the body is still JSON.
+    expect((await patch('101', token, position, 'text/plain;charset=UTF-8')).status).toBe(200);
+
+    expect(await operator(sb.base, 'GET', '/operator/presence/101')).toEqual({ ...loginWrite, ...position });
+  });
+
+  it.each([
+    ['no credential', '101', (_own: string, _other: string): string | null => null],
+    ['a made-up credential', '101', (): string | null => 'forged'],
+    ["another carrier's token", '101', (_own: string, other: string): string | null => other],
+    ['a carrier id that does not exist', '999', (own: string): string | null => own],
+  ])('refuses %s with 401 Permission denied', async (_label, id, credential) => {
+    const own = await login(sb.base);
+    const other = await login(sb.base, '944444444');
+    const res = await patch(id, credential(own, other), { active: true });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ error: 'Permission denied' });
+    expect(await operator(sb.base, 'GET', '/operator/presence/101')).toBeNull();
+  });
+
+  it('takes the logout write made with the last token, and refuses a token replaced by a new login', async () => {
+    const token = await login(sb.base);
+    await fetch(sb.base + '/ruk_api/conductor/cuenta/logout', { method: 'POST', headers: { 'Api-Key': token } });
+    expect((await patch('101', token, { active: false, token: '', name: '' })).status).toBe(200);
+    const next = await login(sb.base);
+    expect((await patch('101', token, { active: true })).status).toBe(401);
+    expect((await patch('101', next, { active: true })).status).toBe(200);
+  });
+});

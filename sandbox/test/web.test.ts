@@ -1,0 +1,58 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Running } from './helpers';
+
+let sb: Running;
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'ruk-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(join(dist, 'settings.json'), '{"apiBaseUrl":"/ruk_api/"}');
+  sb = await startSandbox({ staticDir: dist });
+});
+afterAll(async () => {
+  await sb.app.close();
+});
+
+describe('pages and the app build', () => {
+  it.each([
+    '/web/registro', '/web/legal_conductores', '/web/legal/conductores.php', '/jobs/',
+    '/ruk_api/Apps/datos_pago_frm/101', '/ruk_api//Apps/datos_pago_frm/101', '/console',
+  ])('%s is an HTML page', async (path) => {
+    const res = await fetch(sb.base + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toMatch(/<html lang="es">/);
+  });
+
+  it('serves files of the build and answers index.html for client routes', async () => {
+    expect(await (await fetch(sb.base + '/settings.json')).json()).toEqual({ apiBaseUrl: '/ruk_api/' });
+    for (const path of ['/', '/dashboard', '/freight_in_process/5001']) {
+      const res = await fetch(sb.base + path);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('app shell');
+    }
+  });
+
+  it.each(['/operator/nothing', '/presence/nothing', '/push/nothing', '/web/nothing'])('%s is a 404, not the app', async (path) => {
+    const res = await fetch(sb.base + path);
+    expect(res.status).toBe(404);
+  });
+
+  it('answers an unknown API path with 404 and still records it', async () => {
+    const res = await fetch(sb.base + '/ruk_api/conductor/areas/listado', { headers: { 'Api-Key': 'x' } });
+    expect(res.status).toBe(404);
+    const log: unknown = await (await fetch(sb.base + '/operator/requests')).json();
+    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/areas/listado', apiKey: 'x' })]);
+  });
+
+  it('allows cross-origin calls with the Api-Key header', async () => {
+    const res = await fetch(sb.base + '/ruk_api/conductor/cuenta/sesion', {
+      method: 'OPTIONS', headers: { 'Access-Control-Request-Headers': 'api-key', Origin: 'http://localhost:5173' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('api-key');
+  });
+});

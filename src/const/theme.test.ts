@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ButtonStyle } from './button_styles';
+import { MaterialColours } from './theme';
+
+const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+
+function customProperty(name: string): string | undefined {
+  return new RegExp(`--${name}:\\s*(#[0-9a-fA-F]{6})\\s*;`).exec(css)?.[1]?.toUpperCase();
+}
+
+function rule(selector: string): string {
+  // a rule of this selector alone (not a selector list it ends)
+  const body = new RegExp(`\\}\\s*${selector.replace('.', '\\.')}\\s*\\{([^}]*)\\}`).exec(css)?.[1];
+  if (body === undefined) throw new Error(`no rule for ${selector}`);
+  return body;
+}
+
+describe('theme.css', () => {
+  it.each(Object.entries(MaterialColours).filter(([name]) => name !== 'brandOrange'))(
+    'declares --ruk-%s with the value of theme.ts',
+    (name, value) => {
+      expect(customProperty(`ruk-${name}`)).toBe(value);
+    },
+  );
+
+  it('uses the brand orange as the primary colour', () => {
+    expect(customProperty('ruk-orange')).toBe(MaterialColours.brandOrange);
+    expect(customProperty('ion-color-primary')).toBe(MaterialColours.brandOrange);
+  });
+
+  it.each([
+    [ButtonStyle.btnDefaultStyle, 'grey', '#ffffff', 'orange', 'orange800', '100'],
+    [ButtonStyle.btnRukStyle, 'orange', '#ffffff', 'orange', 'orange800', '100'],
+    [ButtonStyle.btnSuccessStyle, 'green700', '#ffffff', 'green', 'green800', '700'],
+    [ButtonStyle.btnErrorStyle, 'red700', '#ffffff', 'red700', 'red800', '700'],
+    [ButtonStyle.btnWarningStyle, 'yellow700', '#000000', 'yellow700', 'yellow800', '700'],
+  ])('styles ion-button.%s', (style, background, text, border, pressed, weight) => {
+    const body = rule(`ion-button.${style}`);
+    expect(body).toContain(`--background: var(--ruk-${background});`);
+    expect(body).toContain(`--color: ${text};`);
+    expect(body).toContain(`--border-color: var(--ruk-${border});`);
+    expect(body).toContain(`--background-activated: var(--ruk-${pressed});`);
+    expect(body).toContain(`font-weight: ${weight};`);
+  });
+});

@@ -1,0 +1,29 @@
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+const WHOLE = new Intl.NumberFormat('es-CL', {
+  maximumFractionDigits: 0,
+  useGrouping: 'always',
+  signDisplay: 'negative',
+});
+
+const WITH_DECIMALS = new Intl.NumberFormat('es-CL', {
+  maximumFractionDigits: 2,
+  useGrouping: 'always',
+  signDisplay: 'negative',
+});
+
+/**
+ * An amount in the Chilean form: "1.234.567", or up to two decimals after "," with `withDecimals`
+ * ("12,5"). Without decimals halves round away from zero (1500,5 → "1.501"). A text that is not a
+ * decimal number with a point shows "0".
+ */
+export function numberFormatCL(text: string | number, withDecimals = false): string {
+  const value = typeof text === 'number' ? text : readDecimal(text);
+  if (!Number.isFinite(value)) return '0';
+  return (withDecimals ? WITH_DECIMALS : WHOLE).format(value);
+}
+
+function readDecimal(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
