@@ -1,0 +1,5 @@
+package cl.ruk.transportista;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
