@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
+import { openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
 import { loadSettings } from './settings';
-import { StartupErrorView } from './views/app/startup_error_view';
+import { AppErrorBoundary, StartupErrorView } from './views/app/startup_error_view';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,8 +19,10 @@ async function main(): Promise<void> {
   try {
     await loadSettings(document.baseURI);
     await initPlatform();
+    // Opened up front so that a second tab learns at once that another one owns the database.
+    await openDatabase();
     const { startApp } = await import('./views/app/start_app');
-    await startApp(root);
+    await startApp((app) => root.render(<AppErrorBoundary>{app}</AppErrorBoundary>));
   } catch (error) {
     log.error('main', errorText(error));
     root.render(<StartupErrorView message={errorText(error)} />);

@@ -40,10 +40,10 @@ export function batchOn(db: Database, statements: readonly SqlStatement[]): void
       const prepared = db.prepare(sql);
       try {
         while (index < statements.length && statements[index].sql === sql) {
-          const params = statements[index].params ?? [];
-          if (params.length > 0) prepared.bind([...params]);
-          prepared.step();
-          prepared.reset(true);
+          const params = statements[index].params;
+          // bind() only reads the array; no copy is needed for the hot loop.
+          if (params && params.length > 0) prepared.bind(params as SqlValue[]);
+          prepared.stepReset();
           index += 1;
         }
       } finally {

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Route, Routes } from 'react-router-dom';
 import { RedirectView } from './redirect_view';
 
 /** The application root: the router and the screens' shared presenters. */
@@ -9,7 +9,7 @@ export function MainApp() {
     <IonApp>
       <IonReactRouter>
         <IonRouterOutlet>
-          <Route path="/" element={<RedirectView />} />
+          <Routes><Route path="/" element={<RedirectView />} /></Routes>
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

@@ -1,0 +1,90 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the launch screen is orange with the logo and a pulsing indicator', async ({ page }) => {
+    // A slow answer keeps the launch screen up long enough to look at it.
+    await page.route('**/ruk_api/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await page.goto('/');
+    const launch = page.getByTestId('app.redirect');
+    await expect(launch.locator('img[src$="assets/images/logo.png"]')).toBeVisible();
+    const progress = page.getByTestId('app.redirect.progress');
+    await expect(progress).toBeVisible();
+    const animation = await progress.evaluate((element) => getComputedStyle(element).animationIterationCount);
+    expect(animation).toBe('infinite');
+    const background = await launch.locator('ion-content').evaluate((element) => getComputedStyle(element).getPropertyValue('--background').trim());
+    expect(background.toLowerCase()).toBe('#e97139');
+  });
+
+  test('the sandbox answers on the same origin as the app', async ({ page, request, sandbox }) => {
+    await page.goto('/');
+    const origin = new URL(page.url()).origin;
+    expect(origin).toBe(sandbox.url);
+    const response = await request.post(`${origin}/ruk_api/Version`, { form: { version: '81.0', app: '3' } });
+    expect(await response.json()).toMatchObject({ success: 1 });
+  });
+
+  test('a missing settings.json shows an error screen instead of a blank page', async ({ page }) => {
+    await page.route('**/settings.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(page.getByTestId('app.startupError')).toBeVisible();
+    await expect(page.getByTestId('app.startupError.message')).toContainText('settings.json');
+  });
+
+  test('an invalid setting names its key', async ({ page }) => {
+    await page.route('**/settings.json', async (route) => {
+      const shipped = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...shipped, apiBaseUrl: 'https://otro.cl/api/' } });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app.startupError.message')).toContainText('"apiBaseUrl"');
+  });
+});
+
+test.describe('local database in the browser', () => {
+  /** Reads the database file out of the origin's private file system (pool files start with a 4 KiB header). */
+  async function storedDatabase(page: import('@playwright/test').Page) {
+    return page.evaluate(async () => {
+      const found: { name: string; version: number }[] = [];
+      async function walk(directory: FileSystemDirectoryHandle): Promise<void> {
+        for await (const [, handle] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+          if (handle.kind === 'directory') {
+            await walk(handle as FileSystemDirectoryHandle);
+            continue;
+          }
+          const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+          const header = new TextDecoder().decode(bytes.slice(0, 512)).split('\0')[0];
+          const magic = new TextDecoder().decode(bytes.slice(4096, 4096 + 15));
+          if (magic === 'SQLite format 3') {
+            const view = new DataView(bytes.buffer, 4096 + 60, 4);
+            found.push({ name: header, version: view.getUint32(0) });
+          }
+        }
+      }
+      await walk(await navigator.storage.getDirectory());
+      return found;
+    });
+  }
+
+  test('the database made on the first load is still there after a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('app.redirect').or(page.getByTestId('login.form.number')).first()).toBeVisible();
+    await page.goto('/web/registro');
+    const first = await storedDatabase(page);
+    expect(first).toEqual([{ name: '/rukBaseDatos.db', version: 21 }]);
+    await page.goto('/');
+    await expect(page.getByTestId('app.redirect').or(page.getByTestId('login.form.number')).first()).toBeVisible();
+    await page.goto('/web/registro');
+    expect(await storedDatabase(page)).toEqual(first);
+  });
+
+  test('a second tab is told that the app is open in another one', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('app.redirect').or(page.getByTestId('login.form.number')).first()).toBeVisible();
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('app.startupError.message')).toContainText('otra pestaña');
+  });
+});
