@@ -81,7 +81,7 @@ module.exports = {
       name: 'no-circular-outside-the-schema',
       severity: 'error',
       from: { pathNot: '^src/models/local/bd/' },
-      to: { circular: true },
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

@@ -31,7 +31,8 @@ function readJson(file) {
   }
 }
 
-run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']) && run('type check (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']);
+run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('type check (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']);
 run('lint', 'npm', ['run', '--silent', 'lint']);
 
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);

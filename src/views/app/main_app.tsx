@@ -1,15 +1,21 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, Routes } from 'react-router-dom';
-import { RedirectView } from './redirect_view';
+import { Route } from 'react-router-dom';
+import { APP_ROUTES, RouteScreen, routePattern } from '../../routers/app_route';
+import { AppRouteBinding } from './app_route_binding';
+import { ToastPresenter } from './toast_presenter';
 
-/** The application root: the router and the screens' shared presenters. */
+/** The application root: the router, its screens and the shared toast presenter. */
 export function MainApp() {
   return (
     <IonApp>
+      <ToastPresenter />
       <IonReactRouter>
+        <AppRouteBinding />
         <IonRouterOutlet>
-          <Routes><Route path="/" element={<RedirectView />} /></Routes>
+          {APP_ROUTES.map((entry) => (
+            <Route key={entry.path} path={routePattern(entry)} element={<RouteScreen entry={entry} />} />
+          ))}
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

@@ -1,0 +1,42 @@
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useState } from 'react';
+import { NetworkPicture } from './network_picture';
+import { useNetworkImage } from './use_network_image';
+
+/**
+ * A picture from the network fitted to the width; tapping it, also after a loading error, opens it
+ * whole on brand orange with one close button.
+ */
+export function RukPhotoWithModalWidget({ address, testId = 'common.photo' }: { address: string; testId?: string }) {
+  const image = useNetworkImage(address);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="ruk-photo" onClick={() => setOpen(true)} data-testid={`${testId}.open`}>
+        <NetworkPicture image={image} fit="width" brokenClassName="ruk-photo__broken" testId={testId} />
+      </button>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="ruk-photo-modal">
+        <div className="ruk-photo-modal__body" data-testid={`${testId}.modal`}>
+          <div className="ruk-photo-modal__frame">
+            <NetworkPicture
+              image={image}
+              fit="whole"
+              brokenClassName="ruk-photo-modal__broken"
+              testId={`${testId}.modal`}
+            />
+          </div>
+          <IonButton
+            fill="clear"
+            className="ruk-photo-modal__close"
+            aria-label="Cerrar"
+            onClick={() => setOpen(false)}
+            data-testid={`${testId}.close`}
+          >
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </div>
+      </IonModal>
+    </>
+  );
+}
