@@ -1,5 +1,9 @@
 import { isPlainObject } from './abstracts/record_shape';
 
+/** This build's identity: sent with every version check and shown as "v." + version. */
+export const APP_VERSION = '81.0';
+export const APP_CODE = '3';
+
 /** A newer version that the launch must announce, read from the version check's result. */
 export interface AppVersion {
   version: string;

@@ -220,6 +220,92 @@ export interface PushMessaging {
   listen(handlers: { foreground: PushHandler; background: PushHandler; opened: PushHandler }): Promise<() => void>;
 }
 
+// ---------------------------------------------------------------- Foreground service
+
+/** The permanent notification of the foreground service. */
+export interface ForegroundNotification {
+  /** The notification's number (112233 for the tracking service). */
+  id: number;
+  title: string;
+  body: string;
+}
+
+export type ForegroundTick = () => Promise<void> | void;
+export type ForegroundMessageHandler = (message: string) => void;
+
+/**
+ * A long-running service with a permanent notification that keeps the app's work going while the
+ * screens are closed, and wakes it on a fixed period.
+ */
+export interface ForegroundService {
+  /**
+   * Starts the service with its notification, or only replaces the notification's texts when it is
+   * already running. Android: needs the notification permission (13+) and a location permission for
+   * the location service type. Web: runs only while the page is open.
+   */
+  start(notification: ForegroundNotification): Promise<void>;
+  /** Replaces the texts of the running service's notification; rejects when it is not running. */
+  updateNotification(notification: ForegroundNotification): Promise<void>;
+  /** Stops the service and removes its notification; nothing happens when it is not running. */
+  stop(): Promise<void>;
+  isRunning(): Promise<boolean>;
+  /**
+   * Hands a message to the running service (not waited for): its message handlers run, and the message
+   * "stopService" then stops the service. Nothing happens when it is not running.
+   */
+  send(message: string): void;
+  /** Handlers of the messages sent to the running service. Answers the function that removes it. */
+  onMessage(handler: ForegroundMessageHandler): () => void;
+  /**
+   * Runs `handler` every `FOREGROUND_TICK_MS` while the service runs (the first tick one period after
+   * the start). Ticks are not awaited by the timer: the handler guards its own overlap. Answers the
+   * function that removes it.
+   */
+  onTick(handler: ForegroundTick): () => void;
+}
+
+export const FOREGROUND_TICK_MS = 20_000;
+export const STOP_SERVICE_MESSAGE = 'stopService';
+
+// ---------------------------------------------------------------- Keep awake
+
+export interface KeepAwake {
+  /** Keeps the screen on while the app is shown. Web: the Wake Lock API; rejects with `UnavailableError` without it. */
+  keepAwake(): Promise<void>;
+  /** Lets the screen sleep again; nothing happens when it was not kept awake. */
+  allowSleep(): Promise<void>;
+}
+
+// ---------------------------------------------------------------- Connectivity
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface Connectivity {
+  /** The current connection kind; "none" when offline. */
+  status(): Promise<ConnectionType>;
+  /**
+   * Calls `listener` with the new connection kind on every change ("none" when the connection is lost).
+   * Answers the function that ends the subscription.
+   */
+  onChange(listener: (type: ConnectionType) => void): () => void;
+}
+
+// ---------------------------------------------------------------- Share
+
+export interface ShareContent {
+  text: string;
+  /** The subject, for targets that take one (e-mail). */
+  subject: string;
+}
+
+export interface Share {
+  /**
+   * Opens the platform's share sheet. Answers false when the carrier closed it without sharing. Web: the
+   * Web Share API; rejects with `UnavailableError` where the browser has none.
+   */
+  share(content: ShareContent): Promise<boolean>;
+}
+
 // ---------------------------------------------------------------- The set
 
 export interface PlatformAdapters {
@@ -232,4 +318,8 @@ export interface PlatformAdapters {
   location: Location;
   localNotifications: LocalNotifications;
   push: PushMessaging;
+  foregroundService: ForegroundService;
+  keepAwake: KeepAwake;
+  connectivity: Connectivity;
+  share: Share;
 }

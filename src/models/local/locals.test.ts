@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, type Harness } from '../../../test/support/sandbox_harness';
 import { User } from '../../entities/user';
+import { ValidatorServicesValid } from '../../entities/validator_services/validator_services_valid';
 import { SessionLocal } from './session_local';
 import { EnableLocal, QueueLocal, ServicesLocal } from './stamp_locals';
 import { UserLocal } from './user_local';
@@ -91,13 +92,13 @@ describe('stored position', () => {
 describe('defaults of the switches', () => {
   it('availability starts on; feature switches q off, t on', async () => {
     expect(await EnableLocal.getEnabled()).toBe(true);
-    expect(await ValidatorServicesLocal.get()).toEqual({ q: false, t: true });
+    expect((await ValidatorServicesLocal.get()).toMap()).toEqual({ q: false, t: true });
   });
 
   it('stores the switches with an ISO stamp', async () => {
-    await ValidatorServicesLocal.update({ q: true, t: false });
+    await ValidatorServicesLocal.update(new ValidatorServicesValid(true, false));
     await Promise.resolve();
-    expect(await ValidatorServicesLocal.get()).toEqual({ q: true, t: false });
+    expect((await ValidatorServicesLocal.get()).toMap()).toEqual({ q: true, t: false });
     expect(await ValidatorServicesLocal.getLastUpdate()).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}$/);
   });
 });

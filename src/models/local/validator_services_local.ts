@@ -1,39 +1,40 @@
+import { ValidatorServicesValid } from '../../entities/validator_services/validator_services_valid';
 import { nowIsoLocalStamp } from '../../helpers/date_stamp';
-import { log, errorText } from '../../helpers/logger';
+import { errorText, log } from '../../helpers/logger';
 import { preferences } from './preferences';
 
-/** The feature switches: "q" area queues, "t" tracking. */
-export interface ValidatorServicesSwitches {
-  q: boolean;
-  t: boolean;
-}
+const SWITCHES = 'validatorService';
+const UPDATED = 'validatorServiceUpdated';
 
-const DEFAULTS: ValidatorServicesSwitches = { q: false, t: true };
-
+/** The feature switches in the preference store, shared with the background context. */
 export const ValidatorServicesLocal = {
   /** Stores the switches, then (not waited for) their ISO stamp. */
-  async update(switches: ValidatorServicesSwitches): Promise<void> {
-    await preferences.set('validatorService', JSON.stringify(switches));
-    preferences.set('validatorServiceUpdated', nowIsoLocalStamp()).catch((error: unknown) => {
+  async update(valid: ValidatorServicesValid): Promise<boolean> {
+    const json = valid.toJson();
+    await preferences.set(SWITCHES, json);
+    preferences.set(UPDATED, nowIsoLocalStamp()).catch((error: unknown) => {
       log.error('ValidatorServicesLocal.update', errorText(error));
     });
+    log.debug('ValidatorServicesLocal.update', `update validator services: ${json}`);
+    return true;
   },
 
-  async get(): Promise<ValidatorServicesSwitches> {
+  /**
+   * Reloads the store (the other context may have written) and answers the stored switches; nothing
+   * stored, or a text that is not JSON, reads as queue off and tracking on.
+   */
+  async get(): Promise<ValidatorServicesValid> {
     await preferences.reload();
-    const text = await preferences.text('validatorService');
-    if (text === '') return { ...DEFAULTS };
+    const text = await preferences.text(SWITCHES);
+    log.debug('ValidatorServicesLocal.get', `get validator services: ${text}`);
+    if (text === '') return ValidatorServicesValid.defaults();
     try {
-      const raw: unknown = JSON.parse(text);
-      const map = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-      return {
-        q: typeof map.q === 'boolean' ? map.q : DEFAULTS.q,
-        t: typeof map.t === 'boolean' ? map.t : DEFAULTS.t,
-      };
-    } catch {
-      return { ...DEFAULTS };
+      return ValidatorServicesValid.fromMap(JSON.parse(text));
+    } catch (error) {
+      log.error('ValidatorServicesLocal.get', `stored switches are not JSON: ${errorText(error)}`);
+      return ValidatorServicesValid.defaults();
     }
   },
 
-  getLastUpdate: () => preferences.text('validatorServiceUpdated'),
+  getLastUpdate: (): Promise<string> => preferences.text(UPDATED),
 };

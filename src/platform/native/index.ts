@@ -1,11 +1,13 @@
 import type { PlatformAdapters } from '../ports';
 import { RestPresence } from '../web/rest_presence';
 import { settings } from '../../settings';
-import { unavailable } from '../unavailable';
 import { FetchHttp } from '../web/fetch_http';
 import { AppLauncherLinks } from './app_launcher_links';
 import { CapacitorSqlDriver } from './capacitor_sql_driver';
+import { NativePushMessaging } from './native_push_messaging';
 import { CapacitorPreferenceStore, KeystoreSecretStore } from './native_stores';
+import { NativeLocalNotifications } from './native_local_notifications';
+import { NativeLocation } from './native_location';
 
 /** Android adapters. HTTP stays on fetch: CapacitorHttp (enabled in capacitor.config) carries it natively. */
 export function createNativeAdapters(): PlatformAdapters {
@@ -15,9 +17,9 @@ export function createNativeAdapters(): PlatformAdapters {
     secrets: new KeystoreSecretStore(),
     http: new FetchHttp(),
     presence: new RestPresence(() => settings().presenceDatabaseUrl),
-    location: unavailable('Location'),
-    localNotifications: unavailable('LocalNotifications'),
-    push: unavailable('PushMessaging'),
+    location: new NativeLocation(),
+    localNotifications: new NativeLocalNotifications(),
+    push: new NativePushMessaging(),
     links: new AppLauncherLinks(),
   };
 }

@@ -1,11 +1,13 @@
 import type { PlatformAdapters } from '../ports';
 import { RestPresence } from './rest_presence';
 import { settings } from '../../settings';
-import { unavailable } from '../unavailable';
 import { FetchHttp } from './fetch_http';
 import { WebSqlDriver } from './web_sql_driver';
 import { IndexedDbPreferenceStore, WebCryptoSecretStore } from './web_stores';
 import { WindowLinks } from './window_links';
+import { WebPushMessaging } from './web_push_messaging';
+import { WebLocalNotifications } from './web_local_notifications';
+import { WebLocation } from './web_location';
 
 export function createWebAdapters(): PlatformAdapters {
   return {
@@ -14,9 +16,9 @@ export function createWebAdapters(): PlatformAdapters {
     secrets: new WebCryptoSecretStore(),
     http: new FetchHttp(),
     presence: new RestPresence(() => settings().presenceDatabaseUrl),
-    location: unavailable('Location'),
-    localNotifications: unavailable('LocalNotifications'),
-    push: unavailable('PushMessaging'),
+    location: new WebLocation(),
+    localNotifications: new WebLocalNotifications(),
+    push: new WebPushMessaging(new IndexedDbPreferenceStore(), () => settings().pushChannelUrl),
     links: new WindowLinks(),
   };
 }

@@ -1,16 +1,56 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import { errorText, log } from '../../helpers/logger';
+import { appRoute } from '../../helpers/navegation_helper';
+import { NotificationService } from '../../services/notification_service';
+import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
+import { SessionUseCase } from '../../use_cases/session_use_case';
+import { RukCircleProgress } from '../common/ruk_circle_progress';
+import { useAppVersionModal } from './app_version_modal';
 
-/** The launch screen: logo and a pulsing progress indicator on brand orange. */
+const LAUNCH_PATH = '/';
+
+/**
+ * The launch screen. Each time it is shown it runs the launch decision; the version dialog and the
+ * decision never overlap: after the dialog closes the whole check runs again.
+ */
 export function RedirectView() {
+  const [versionDialog, appVersionModal] = useAppVersionModal();
+  const running = useRef(false);
+
+  const validateSession = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      for (;;) {
+        await NotificationService.canShowNotification();
+        const newer = await AppVersionUseCase.validCurrent();
+        if (!newer) break;
+        if (appRoute.location !== LAUNCH_PATH) return;
+        await appVersionModal(newer);
+      }
+      await SessionUseCase.isLogin();
+    } catch (error) {
+      log.error('RedirectView.validateSession', errorText(error));
+    } finally {
+      running.current = false;
+    }
+  }, [appVersionModal]);
+
+  useIonViewWillEnter(() => {
+    void validateSession();
+  }, [validateSession]);
+
   return (
     <IonPage data-testid="app.redirect">
       <IonContent className="ruk-orange-page">
         <div className="redirect-view">
           <img src="assets/images/logo.png" alt="Ruk transportista" className="redirect-view__logo" />
           <div className="ruk-pulse" data-testid="app.redirect.progress">
-            <div className="ruk-circle-progress" role="progressbar" aria-label="Cargando" />
+            <RukCircleProgress />
           </div>
         </div>
+        {versionDialog}
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,19 @@
-import type { ReactNode } from 'react';
+import { setDefaultOptions } from 'date-fns';
+import { es } from 'date-fns/locale';
+import type { ReactElement } from 'react';
+import { startPushMessages } from '../../services/firebase_notification_service';
+import { NotificationService } from '../../services/notification_service';
 import { MainApp } from './main_app';
 
-/** The start-up steps that need the platform, then the app root, handed to `render`. */
-export async function startApp(render: (app: ReactNode) => void): Promise<void> {
+/** Start-up steps that need the platform, run one after the other before the root is shown. */
+const START_UP_STEPS: readonly (() => Promise<void>)[] = [
+  async () => setDefaultOptions({ locale: es }),
+  () => NotificationService.initService(),
+  () => startPushMessages(),
+];
+
+/** Runs the steps, then hands the app root to `render`. */
+export async function startApp(render: (app: ReactElement) => void): Promise<void> {
+  for (const step of START_UP_STEPS) await step();
   render(<MainApp />);
 }

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, test, toast } from './fixtures';
+
+/** The login form's page object. */
+function loginForm(page: Page) {
+  return {
+    number: page.getByTestId('login.form.number').locator('input'),
+    password: page.getByTestId('login.form.password').locator('input'),
+    submit: page.getByTestId('login.form.submit'),
+    async logIn(number: string, password = 'ruk2024') {
+      await this.number.fill(number);
+      await this.password.fill(password);
+      await this.submit.click();
+    },
+  };
+}
+
+test.describe('launch and session', () => {
+  test('a fresh install goes to "/login" without asking about a session', async ({ page, operator, openApp }) => {
+    await openApp('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login.form.version')).toHaveText('v.81.0');
+    const paths = (await operator.requests()).map((entry) => entry.path);
+    expect(paths).not.toContain('conductor/cuenta/sesion');
+    expect(paths.every((path) => path === 'Version')).toBe(true);
+  });
+
+  test('an active carrier with location permission reaches "/dashboard"', async ({ page, context, operator, openApp }) => {
+    await context.grantPermissions(['geolocation']);
+    await openApp('/');
+    await loginForm(page).logIn('912345678');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const [login] = await operator.requestsTo('conductor/cuenta/login');
+    expect(login.fields).toMatchObject({ celular: '912345678', pais: '56' });
+    expect(login.apiKey).toBe('nokey_set');
+    expect(await operator.requestsTo('conductor/cuenta/sesion')).toHaveLength(1);
+    expect(await operator.presence(101)).toMatchObject({ idCarrier: '101', active: true, name: 'Juan' });
+  });
+
+  test('an 8-digit number is refused with "Celular Requerido" and nothing is sent', async ({ page, operator, openApp }) => {
+    await openApp('/');
+    const form = loginForm(page);
+    await form.logIn('12345678');
+    await expect(toast(page, 'Celular Requerido')).toBeVisible();
+    await expect(form.number).toBeFocused();
+    await expect(form.submit).toBeVisible();
+    expect(await operator.requestsTo('conductor/cuenta/login')).toEqual([]);
+  });
+
+  test('a disabled account sees the disabled screen, whatever the permission', async ({ page, openApp }) => {
+    await openApp('/');
+    await loginForm(page).logIn('922222222');
+    await expect(page).toHaveURL(/\/error_account\/disabled$/);
+    await expect(page.getByTestId('errorAccount.disabled')).toContainText('Lamentamos informarte');
+    await expect(page.getByTestId('errorAccount.support')).toBeVisible();
+  });
+
+  test('a required update offers only "Salir " and "Actualizar"', async ({ page, operator, openApp }) => {
+    await operator.setVersion({ success: 0, result: { version: '82.0', nuevas: 'Mapas:Nuevo mapa,Fotos:', requerido: true } });
+    await openApp('/');
+    const dialog = page.getByTestId('versionDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('versionDialog.item')).toHaveCount(2);
+    await expect(dialog.getByTestId('versionDialog.exit')).toHaveText('Salir');
+    await expect(dialog.getByTestId('versionDialog.update')).toBeVisible();
+    await expect(dialog.getByTestId('versionDialog.skip')).toHaveCount(0);
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('an optional update skipped leads on to the login screen', async ({ page, operator, openApp }) => {
+    await operator.setVersion({ success: 0, result: { version: '82.0', nuevas: 'Mapas:Nuevo mapa', requerido: false } });
+    await openApp('/');
+    await page.getByTestId('versionDialog.skip').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await operator.requestsTo('Version')).toHaveLength(1);
+  });
+
+  test('a carrier never asked for location goes to "/location_permission", then on to "/dashboard"', async ({ page, openApp }) => {
+    await openApp('/');
+    await loginForm(page).logIn('912345678');
+    await expect(page).toHaveURL(/\/location_permission$/);
+    await page.getByTestId('locationPermission.notNow').click();
+    await expect(toast(page, 'Permiso de recoge datos de ubicación omitido')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+});

@@ -1,0 +1,82 @@
+import { AssignmentFreight } from '../../entities/assignment/assignment_freight';
+import { AssignmentMultidelivery } from '../../entities/assignment/assignment_multidelivery';
+import { Order } from '../../entities/order/order';
+import type { ActiveServicesAnswer } from '../../entities/services/active_services_answer';
+import { log } from '../../helpers/logger';
+import type { SqlStatement } from '../../platform/ports';
+import { AssignmentFreightQuery } from './bd/querys/assignment_freight_query';
+import { FreightQuery } from './bd/querys/freight_query';
+import { MultideliveryQuery } from './bd/querys/multidelivery_query';
+import { OrderQuery } from './bd/querys/order_query';
+import { deleteAllStatement, insertStatement, type TextRow } from './bd/querys/record_sql';
+import { preferences } from './preferences';
+
+/** The stamp key of `ServicesLocal`. */
+const SERVICES_STAMP_KEY = 'servicesActive';
+
+/** Every column either kind of offer writes, so all offer rows share one INSERT statement. */
+const ASSIGNMENT_COLUMNS: readonly string[] = [...new Set<string>([...AssignmentFreight.keys, ...AssignmentMultidelivery.keys])];
+
+/**
+ * What a sequence of insert-or-update calls by key leaves: one row per key, at the place of its first
+ * insertion, holding the last element that `replaces` the stored one.
+ */
+function lastByKey<R>(records: readonly R[], keyOf: (record: R) => string, replaces: (stored: R, next: R) => boolean = () => true): R[] {
+  const rows = new Map<string, R>();
+  for (const record of records) {
+    const key = keyOf(record);
+    const stored = rows.get(key);
+    if (stored === undefined || replaces(stored, record)) rows.set(key, record);
+  }
+  return [...rows.values()];
+}
+
+function replacementStatements(answer: ActiveServicesAnswer): SqlStatement[] {
+  const assignment = new AssignmentFreightQuery();
+  const freight = new FreightQuery();
+  const multidelivery = new MultideliveryQuery();
+  const orders = new OrderQuery();
+  const statements: SqlStatement[] = [
+    deleteAllStatement(assignment.databaseTableName),
+    freight.deleteAllStatement(),
+    multidelivery.deleteAllStatement(),
+    orders.deleteAllStatement(),
+  ];
+  // Offers of both kinds are looked up by `id` alone: a later offer with the same id replaces the earlier one.
+  for (const { tipo, offer } of lastByKey(answer.offers, (entry) => entry.offer.id)) {
+    log.debug('ActiveServicesLocal.replaceAll', `offer ${tipo} ${offer.id}`);
+    const row: TextRow = tipo === 'F' ? AssignmentFreight.toMap(offer) : AssignmentMultidelivery.toMap(offer);
+    statements.push(insertStatement(assignment.databaseTableName, ASSIGNMENT_COLUMNS, row));
+  }
+  for (const record of lastByKey(answer.freights, (entry) => entry.fleteId)) statements.push(freight.insertStatement(record));
+  const routes = answer.routes.map((entry) => entry.route);
+  for (const record of lastByKey(routes, (entry) => entry.mureId)) statements.push(multidelivery.insertStatement(record));
+  const stops = answer.routes.flatMap((entry) => entry.orders);
+  for (const record of lastByKey(stops, (entry) => entry.ordenId, (stored, next) => !Order.equals(stored, next))) {
+    statements.push(orders.insertStatement(record));
+  }
+  return statements;
+}
+
+/** The local copy of the active services: the four tables that one download replaces. */
+export const ActiveServicesLocal = {
+  /**
+   * Replaces "assignment", "freight", "multidelivery" and "orders" with the answer in one
+   * transaction: a failure rolls all four back, so no reader ever sees a half-written copy.
+   */
+  async replaceAll(answer: ActiveServicesAnswer): Promise<void> {
+    const statements = replacementStatements(answer);
+    const database = await new FreightQuery().initDataBase();
+    await database.batch(statements);
+    log.debug(
+      'ActiveServicesLocal.replaceAll',
+      `${answer.offers.length} offers, ${answer.freights.length} freights, ${answer.routes.length} routes stored`,
+    );
+  },
+
+  /** Puts back the stamp read before a refresh that then failed; "" means there was none. */
+  async restoreLastDateUpdate(previous: string): Promise<void> {
+    if (previous === '') await preferences.remove(SERVICES_STAMP_KEY);
+    else await preferences.set(SERVICES_STAMP_KEY, previous);
+  },
+};

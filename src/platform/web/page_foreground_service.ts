@@ -1,0 +1,98 @@
+import { errorText, log } from '../../helpers/logger';
+import {
+  FOREGROUND_TICK_MS,
+  STOP_SERVICE_MESSAGE,
+  type ForegroundMessageHandler,
+  type ForegroundNotification,
+  type ForegroundService,
+  type ForegroundTick,
+} from '../ports';
+
+/** Where the service's permanent notification is drawn (Android's status bar); the page has none. */
+export interface ForegroundNotificationSurface {
+  show(notification: ForegroundNotification): Promise<void>;
+  update(notification: ForegroundNotification): Promise<void>;
+  hide(): Promise<void>;
+}
+
+const NO_SURFACE: ForegroundNotificationSurface = {
+  show: async () => undefined,
+  update: async () => undefined,
+  hide: async () => undefined,
+};
+
+/**
+ * The service's work in the page's JavaScript context: the running flag, the messages and the periodic
+ * tick. On the web nothing outlives the page and no notification is drawn; on Android the native
+ * adapter adds the notification that keeps the WebView alive.
+ */
+export class PageForegroundService implements ForegroundService {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly ticks = new Set<ForegroundTick>();
+  private readonly messageHandlers = new Set<ForegroundMessageHandler>();
+
+  constructor(private readonly surface: ForegroundNotificationSurface = NO_SURFACE) {}
+
+  async start(notification: ForegroundNotification): Promise<void> {
+    if (this.timer !== undefined) {
+      await this.surface.update(notification);
+      return;
+    }
+    await this.surface.show(notification);
+    this.timer = setInterval(() => this.tick(), FOREGROUND_TICK_MS);
+  }
+
+  async updateNotification(notification: ForegroundNotification): Promise<void> {
+    if (this.timer === undefined) throw new Error('the foreground service is not running');
+    await this.surface.update(notification);
+  }
+
+  async stop(): Promise<void> {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    await this.surface.hide();
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.timer !== undefined;
+  }
+
+  send(message: string): void {
+    if (this.timer === undefined) return;
+    queueMicrotask(() => {
+      for (const handler of [...this.messageHandlers]) {
+        try {
+          handler(message);
+        } catch (error) {
+          log.error('PageForegroundService.send', `message handler failed: ${errorText(error)}`);
+        }
+      }
+      if (message === STOP_SERVICE_MESSAGE) {
+        this.stop().catch((error: unknown) => log.error('PageForegroundService.send', `stop failed: ${errorText(error)}`));
+      }
+    });
+  }
+
+  onMessage(handler: ForegroundMessageHandler): () => void {
+    this.messageHandlers.add(handler);
+    return () => {
+      this.messageHandlers.delete(handler);
+    };
+  }
+
+  onTick(handler: ForegroundTick): () => void {
+    this.ticks.add(handler);
+    return () => {
+      this.ticks.delete(handler);
+    };
+  }
+
+  private tick(): void {
+    for (const handler of [...this.ticks]) {
+      Promise.resolve()
+        .then(handler)
+        .catch((error: unknown) => log.error('PageForegroundService.tick', errorText(error)));
+    }
+  }
+}

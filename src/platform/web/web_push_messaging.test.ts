@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../test/support/sandbox_harness';
+import { settings } from '../../settings';
+import { MemoryPreferenceStore } from '../node/memory_stores';
+import type { PushMessage } from '../ports';
+import { WEB_PUSH_DEVICE_TOKEN_KEY, WebPushMessaging, type EventSourceLike } from './web_push_messaging';
+
+/** Enough of EventSource over Node's fetch for the channel: "data:" lines, one event per blank line. */
+class FetchEventSource implements EventSourceLike {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  private readonly abort = new AbortController();
+  readonly opened: Promise<void>;
+
+  constructor(url: string) {
+    this.opened = fetch(url, { signal: this.abort.signal }).then((response) => {
+      if (!response.body) throw new Error('no stream');
+      void this.read(response.body.getReader());
+    });
+  }
+
+  close(): void {
+    this.abort.abort();
+  }
+
+  private async read(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<void> {
+    const decoder = new TextDecoder();
+    let buffer = '';
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += decoder.decode(value, { stream: true });
+        let end = buffer.indexOf('\n\n');
+        while (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = block.split('\n').filter((line) => line.startsWith('data:')).map((line) => line.slice(5).trim());
+          if (data.length > 0) this.onmessage?.(new MessageEvent('message', { data: data.join('\n') }));
+          end = buffer.indexOf('\n\n');
+        }
+      }
+    } catch {
+      // closed by the test
+    }
+  }
+}
+
+interface Received {
+  path: 'foreground' | 'background' | 'opened';
+  message: PushMessage;
+}
+
+function recordingHandlers(received: Received[]) {
+  return {
+    foreground: (message: PushMessage) => void received.push({ path: 'foreground', message }),
+    background: (message: PushMessage) => void received.push({ path: 'background', message }),
+    opened: (message: PushMessage) => void received.push({ path: 'opened', message }),
+  };
+}
+
+let sandbox: RunningSandbox | undefined;
+let stop: (() => void) | undefined;
+afterEach(async () => {
+  stop?.();
+  await sandbox?.close();
+  sandbox = undefined;
+});
+
+describe('WebPushMessaging', () => {
+  it('makes the device token once per installation and keeps it in its own preference key', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const first = new WebPushMessaging(preferences, () => 'unused/');
+    const [a, b] = await Promise.all([first.getToken(), first.getToken()]);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b).toBe(a);
+    expect(await new WebPushMessaging(preferences, () => 'unused/').getToken()).toBe(a);
+    expect(await preferences.get(WEB_PUSH_DEVICE_TOKEN_KEY)).toBe(a);
+  });
+
+  it('hands live messages to the foreground handler and queued ones to the background handler, in order', async () => {
+    sandbox = await startSandbox();
+    const preferences = new MemoryPreferenceStore();
+    await preferences.set(WEB_PUSH_DEVICE_TOKEN_KEY, 'device a/b');
+    const send = (title: string) => sandbox?.operator('POST', '/operator/push', { token: 'device a/b', data: { tipo: '4', title } });
+    await send('queued 1');
+    await send('queued 2');
+    let source: FetchEventSource | undefined;
+    const received: Received[] = [];
+    const push = new WebPushMessaging(preferences, () => settings().pushChannelUrl, (url) => (source = new FetchEventSource(url)));
+    stop = await push.listen(recordingHandlers(received));
+    await source?.opened;
+    await expect.poll(() => received.length).toBe(2);
+    await sandbox.operator('POST', '/operator/push', { token: 'device a/b', data: { tipo: '4', title: 'live' }, notification: { title: 'T', body: 'B' } });
+    await expect.poll(() => received.length).toBe(3);
+    expect(received.map(({ path, message }) => [path, message.data['title']])).toEqual([
+      ['background', 'queued 1'],
+      ['background', 'queued 2'],
+      ['foreground', 'live'],
+    ]);
+    expect(received[2].message.notification).toEqual({ title: 'T', body: 'B' });
+    expect(received[0].message.notification).toBeNull();
+  });
+
+  it('ignores events that are not channel JSON and keeps only text data', async () => {
+    let source: EventSourceLike | undefined;
+    const fake: EventSourceLike = { onmessage: null, onerror: null, close: () => undefined };
+    const received: Received[] = [];
+    const push = new WebPushMessaging(new MemoryPreferenceStore(), () => 'http://x/', () => (source = fake));
+    stop = await push.listen(recordingHandlers(received));
+    source?.onmessage?.(new MessageEvent('message', { data: 'not json' }));
+    source?.onmessage?.(new MessageEvent('message', { data: '[]' }));
+    source?.onmessage?.(new MessageEvent('message', { data: JSON.stringify({ data: { tipo: '1', n: 5, flete: '9' }, notification: null, background: false }) }));
+    await expect.poll(() => received.length).toBe(1);
+    expect(received[0].message.data).toEqual({ tipo: '1', flete: '9' });
+  });
+});

@@ -1,0 +1,108 @@
+import { errorText, log } from '../../helpers/logger';
+import type { PreferenceStore, PushHandler, PushMessage, PushMessaging } from '../ports';
+
+/** The web transport's own key in the preference store: the device token made once per installation. */
+export const WEB_PUSH_DEVICE_TOKEN_KEY = 'webPushDeviceToken';
+
+/** The part of `EventSource` this adapter uses, so tests can hand in their own. */
+export interface EventSourceLike {
+  onmessage: ((event: MessageEvent) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  close(): void;
+}
+
+export type EventSourceFactory = (url: string) => EventSourceLike;
+
+const browserEventSource: EventSourceFactory = (url) => new EventSource(url);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A push data map: text values only, as push data always are; other values are dropped. */
+export function toPushData(value: unknown): Record<string, string> {
+  const data: Record<string, string> = {};
+  if (!isObject(value)) return data;
+  for (const [key, raw] of Object.entries(value)) {
+    if (typeof raw === 'string') data[key] = raw;
+  }
+  return data;
+}
+
+/** A notification part with its text title and body, or null. */
+export function toPushNotification(value: unknown): PushMessage['notification'] {
+  if (!isObject(value)) return null;
+  const title = typeof value['title'] === 'string' ? value['title'] : undefined;
+  const body = typeof value['body'] === 'string' ? value['body'] : undefined;
+  return { title, body };
+}
+
+/** One event of the channel: `{"data": {…}, "notification": {…}|null, "background": bool}`. */
+export function readChannelEvent(text: string): { message: PushMessage; background: boolean } | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    log.warning('WebPushMessaging.readChannelEvent', `event is not JSON: ${errorText(error)}`);
+    return undefined;
+  }
+  if (!isObject(parsed)) return undefined;
+  return {
+    message: { data: toPushData(parsed['data']), notification: toPushNotification(parsed['notification']) },
+    background: parsed['background'] === true,
+  };
+}
+
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The development push channel: a Server-Sent Events stream per device token. Messages queued while no
+ * stream was open arrive marked "background" and go to the background handler. The browser's
+ * EventSource reconnects by itself. Handlers run one after the other, in the order the messages came.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private token: Promise<string> | undefined;
+
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly channelUrl: () => string,
+    private readonly openEventSource: EventSourceFactory = browserEventSource,
+  ) {}
+
+  getToken(): Promise<string> {
+    this.token ??= this.loadToken().catch((error: unknown) => {
+      this.token = undefined;
+      log.error('WebPushMessaging.getToken', errorText(error));
+      return '';
+    });
+    return this.token;
+  }
+
+  async listen(handlers: { foreground: PushHandler; background: PushHandler; opened: PushHandler }): Promise<() => void> {
+    const token = await this.getToken();
+    if (token === '') throw new Error('push channel: no device token');
+    const source = this.openEventSource(`${this.channelUrl()}stream?token=${encodeURIComponent(token)}`);
+    let handling: Promise<void> = Promise.resolve();
+    source.onmessage = (event) => {
+      const read = typeof event.data === 'string' ? readChannelEvent(event.data) : undefined;
+      if (!read) return;
+      const handler = read.background ? handlers.background : handlers.foreground;
+      handling = handling
+        .then(() => handler(read.message))
+        .catch((error: unknown) => log.error('WebPushMessaging.listen', `handler failed: ${errorText(error)}`));
+    };
+    source.onerror = () => log.debug('WebPushMessaging.listen', 'channel interrupted; the browser reconnects');
+    return () => source.close();
+  }
+
+  private async loadToken(): Promise<string> {
+    const stored = await this.preferences.get(WEB_PUSH_DEVICE_TOKEN_KEY);
+    if (typeof stored === 'string' && stored !== '') return stored;
+    const made = randomToken();
+    await this.preferences.set(WEB_PUSH_DEVICE_TOKEN_KEY, made);
+    return made;
+  }
+}

@@ -1,0 +1,107 @@
+import { readActiveServicesAnswer } from '../entities/services/active_services_answer';
+import { ServicesList } from '../entities/services_list';
+import type { ValidatorServicesValid } from '../entities/validator_services/validator_services_valid';
+import { errorText, log } from '../helpers/logger';
+import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
+import { ActiveServicesLocal } from '../models/local/active_services_local';
+import { AssignmentFreightLocal } from '../models/local/assignment_freight_local';
+import { AssignmentMultideliveryLocal } from '../models/local/assignment_multidelivery_local';
+import { FreightLocal } from '../models/local/freight_local';
+import { MultideliveryLocal } from '../models/local/multidelivery_local';
+import { ServicesLocal } from '../models/local/stamp_locals';
+import {
+  validateIsUpdatedTimeData,
+  ValidateIsUpdatedDataType,
+} from '../models/local/validate_is_updated_time_data';
+import { ServicesRemote } from '../models/remote/services_remote';
+import { ValidatorServicesUseCase } from './validator_services_use_case';
+
+export const UPDATE_ACTIVES_ERROR = 'Error: Actualizar Activos';
+
+/** The refresh in progress; every caller that asks meanwhile shares it. */
+let running: Promise<void> | undefined;
+
+async function isFresh(kind: ValidateIsUpdatedDataType): Promise<boolean> {
+  return validateIsUpdatedTimeData(await ServicesLocal.getLastDateUpdate(), kind);
+}
+
+/** Joins the running refresh, or starts one when the stamp is stale for `kind`. */
+async function refreshUnlessFresh(kind: ValidateIsUpdatedDataType): Promise<void> {
+  if (running !== undefined || !(await isFresh(kind))) await ServicesUseCase._updateActives();
+}
+
+/**
+ * Writes the stamp first, then replaces the copy in one transaction. When the answer holds a malformed
+ * element nothing is replaced and the previous stamp is put back. Answers the switches, or undefined.
+ */
+async function replaceCopy(result: unknown): Promise<ValidatorServicesValid | undefined> {
+  const previousStamp = await ServicesLocal.getLastDateUpdate();
+  await ServicesLocal.setLastDateUpdate();
+  try {
+    const answer = readActiveServicesAnswer(result);
+    await ActiveServicesLocal.replaceAll(answer);
+    return answer.switches;
+  } catch (error) {
+    log.error('ServicesUseCase._updateActives', `replacement failed, copy kept: ${errorText(error)}`);
+    await ActiveServicesLocal.restoreLastDateUpdate(previousStamp);
+    return undefined;
+  }
+}
+
+async function downloadAndReplace(): Promise<void> {
+  const response = await ServicesRemote.getLstActivos();
+  if (!response.isOk) log.error('ServicesUseCase._updateActives', `download failed: ${response.message}`);
+  const switches = response.isOk ? await replaceCopy(response.result) : undefined;
+  if (switches === undefined) {
+    new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
+    return;
+  }
+  await ValidatorServicesUseCase.updateByValidatorServicesValid(switches);
+}
+
+/**
+ * The carrier's active services and pending offers: a local copy of four tables, replaced wholesale
+ * from "conductor/servicios/lst_activos" when its stamp has grown stale.
+ */
+export const ServicesUseCase = {
+  /** Refreshes unless the copy is fresh for `lstServices` (5 s), then reads it. */
+  async getAllActives(): Promise<ServicesList> {
+    await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServices);
+    return ServicesUseCase._getListAll();
+  },
+
+  /** Refreshes unless the copy is fresh for `lstServicesShort` (2 s). */
+  async updateAllActives(): Promise<void> {
+    await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServicesShort);
+  },
+
+  /** The local copy, without any refresh. */
+  getCurrent(): Promise<ServicesList> {
+    return ServicesUseCase._getListAll();
+  },
+
+  /**
+   * Downloads and replaces the copy. A failed download, or an answer with a malformed element,
+   * shows "Error: Actualizar Activos" and leaves both the copy and the stamp as they were.
+   * Overlapping calls share one refresh.
+   */
+  _updateActives(): Promise<void> {
+    running ??= downloadAndReplace()
+      .catch((error: unknown) => {
+        log.error('ServicesUseCase._updateActives', errorText(error));
+        new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
+      })
+      .finally(() => {
+        running = undefined;
+      });
+    return running;
+  },
+
+  async _getListAll(): Promise<ServicesList> {
+    const freightOffers = await AssignmentFreightLocal.getAll();
+    const multideliveryOffers = await AssignmentMultideliveryLocal.getAll();
+    const freights = await FreightLocal.getAll();
+    const multideliveries = await MultideliveryLocal.getAll();
+    return new ServicesList({ freights, multideliveries, freightOffers, multideliveryOffers });
+  },
+};

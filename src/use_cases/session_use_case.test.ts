@@ -1,0 +1,345 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { formatStamp, nowStamp } from '../helpers/date_stamp';
+import { appRoute } from '../helpers/navegation_helper';
+import { NotificationsToast } from '../helpers/notification_toast';
+import type { LocationPermissionState } from '../platform/ports';
+import { SessionUseCase } from './session_use_case';
+
+let sandbox: RunningSandbox;
+let app: Harness;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  app = freshApp();
+  await sandbox.operator('POST', '/operator/reset', {});
+});
+
+interface SentRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+  apiKey: string | null;
+}
+
+const requests = async () => (await sandbox.operator('GET', '/operator/requests')) as SentRequest[];
+const requestsTo = async (path: string) => (await requests()).filter((r) => r.path === path);
+const presence = async (id: number) => (await sandbox.operator('GET', `/operator/presence/${id}`)) as Record<string, unknown> | null;
+const fault = (spec: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', spec);
+const toasts = () => app.toasts.map((t) => [t.text, t.kind]);
+
+/** Runs the login form's call and reports which callback answered. */
+async function login(numberText: string, password = 'ruk2024', country = '56') {
+  const outcome: { kind?: 'error' | 'password' | 'number'; message?: string } = {};
+  const record = (kind: 'error' | 'password' | 'number') => (message: string) => Object.assign(outcome, { kind, message });
+  await SessionUseCase.login(country, record('error'), record('password'), record('number'), password, numberText);
+  return outcome;
+}
+
+/** A logged-in carrier whose launch decision has not run yet. */
+async function loggedInAs(numberText: string): Promise<void> {
+  expect(await login(numberText)).toEqual({});
+  await sandbox.operator('DELETE', '/operator/requests');
+  app.toasts.length = 0;
+}
+
+const prefs = () => app.platform.preferences.values;
+
+describe('login', () => {
+  it.each([
+    ['912345678', '912345678'],
+    ['0912345678', '912345678'],
+    ['99999999', '99999999'],
+    ['1000000000', '1000000000'],
+  ])('accepts %s and sends it as %s', async (typed, sent) => {
+    await login(typed);
+    const [request] = await requestsTo('conductor/cuenta/login');
+    expect(request.fields.celular).toBe(sent);
+  });
+
+  it.each([[''], ['12345678'], ['99999998'], ['1000000001'], ['0'], ['91234567x'], ['+56912345678']])(
+    'refuses %j with "Celular Requerido" and sends nothing',
+    async (typed) => {
+      expect(await login(typed)).toEqual({ kind: 'number', message: 'Celular Requerido' });
+      expect(await requests()).toEqual([]);
+    },
+  );
+
+  it('refuses an empty password with "Contraseña Requerida" and sends nothing', async () => {
+    expect(await login('912345678', '')).toEqual({ kind: 'password', message: 'Contraseña Requerida' });
+    expect(await requests()).toEqual([]);
+  });
+
+  it('posts exactly the four fields with "Api-Key: nokey_set"', async () => {
+    await login('912345678', ' ruk 2024 ');
+    const sent = await requests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: 'conductor/cuenta/login',
+      apiKey: 'nokey_set',
+      fields: { celular: '912345678', contrasena: '***', pais: '56', token_device: 'test-device-token' },
+    });
+    expect(Object.keys(sent[0].fields).sort()).toEqual(['celular', 'contrasena', 'pais', 'token_device']);
+  });
+
+  it('goes on with an empty "token_device" when there is no push token', async () => {
+    app.platform.push.token = '';
+    await login('912345678');
+    const [request] = await requestsTo('conductor/cuenta/login');
+    expect(request.fields.token_device).toBe('');
+    expect(appRoute.location).toBe('/');
+  });
+
+  it('stores the session, the token only in the secret store, and goes to "/"', async () => {
+    await login('912345678');
+    expect(prefs().get('idAccount')).toBe(101);
+    expect(prefs().get('isEnable')).toBe(true);
+    expect(prefs().get('tokenPush')).toBe('test-device-token');
+    const token = app.platform.secrets.values.get('jwtToken') ?? '';
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    const account = JSON.parse(String(prefs().get('accountData'))) as Record<string, unknown>;
+    expect(account).toMatchObject({ id: '101', nombre: 'Juan', jwtToken: '' });
+    expect([...prefs().values()].some((value) => String(value).includes(token))).toBe(false);
+    expect(app.logs.some((entry) => entry.message.includes(token))).toBe(false);
+    expect(appRoute.location).toBe('/');
+  });
+
+  it('writes the presence record with exactly the login children', async () => {
+    await login('912345678');
+    const record = await presence(101);
+    expect(record).toEqual({
+      idCarrier: '101',
+      active: true,
+      inService: false,
+      token: 'test-device-token',
+      lastUpdate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      so: 'Android',
+      phone: '',
+      name: 'Juan',
+      session: '',
+      vehicleArray: ['3'],
+    });
+    expect(app.logs.some((entry) => entry.message.includes('test-device-token'))).toBe(false);
+  });
+
+  it('gives a carrier without a vehicle an empty vehicle kind', async () => {
+    await login('944444444');
+    expect((await presence(104))?.vehicleArray).toEqual(['']);
+  });
+
+  it('hands the server refusal to onError and stores nothing', async () => {
+    expect(await login('912345678', 'wrong')).toEqual({ kind: 'error', message: 'Celular o contraseña incorrectos' });
+    expect(prefs().has('idAccount')).toBe(false);
+    expect(app.platform.secrets.values.size).toBe(0);
+    expect(appRoute.location).toBe('/');
+    expect(await presence(101)).toBeNull();
+  });
+
+  it.each([['abc'], [''], ['12.5']])('stores nothing and writes no presence for the id %j; the carrier stays logged out', async (id) => {
+    const result = { id, nombre: 'X', jwtToken: 'half-token' };
+    await fault({ path: 'conductor/cuenta/login', rawBody: JSON.stringify({ success: 1, message: 'ok', result }) });
+    await login('912345678');
+    expect(prefs().has('idAccount')).toBe(false);
+    expect(prefs().has('accountData')).toBe(false);
+    expect(app.platform.secrets.values.has('jwtToken')).toBe(false);
+    expect(await presence(101)).toBeNull();
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe('/login');
+  });
+
+  it('reports an unreadable login answer as an error', async () => {
+    await fault({ path: 'conductor/cuenta/login', rawBody: JSON.stringify({ success: 1, message: 'ok', result: { id: 101 } }) });
+    expect(await login('912345678')).toEqual({ kind: 'error', message: 'Error: Conexion' });
+    expect(prefs().has('idAccount')).toBe(false);
+  });
+
+  it('finishes the login when the presence write is refused, with a warning in the log', async () => {
+    vi.spyOn(app.platform.presence, 'update').mockRejectedValue(new Error('presence write refused (HTTP 401)'));
+    expect(await login('912345678')).toEqual({});
+    expect(prefs().get('idAccount')).toBe(101);
+    expect(appRoute.location).toBe('/');
+    expect(app.logs).toContainEqual(expect.objectContaining({ level: 'warning', where: 'FirebaseRemote.setLogin' }));
+  });
+});
+
+describe('logout', () => {
+  it('tells the server, clears the presence record, removes the eight keys and goes to "/login"', async () => {
+    await loggedInAs('912345678');
+    const token = app.platform.secrets.values.get('jwtToken');
+    prefs().set('sessionCheck', nowStamp());
+    prefs().set('tokenPushUpdate', nowStamp());
+    prefs().set('positionUpdate', nowStamp());
+    prefs().set('area', nowStamp());
+    prefs().set('position', JSON.stringify({ latitude: -33.4, longitude: -70.6 }));
+    prefs().set('servicesActive', nowStamp());
+
+    expect(await SessionUseCase.logout()).toBe(true);
+
+    const [request] = await requestsTo('conductor/cuenta/logout');
+    expect(request).toMatchObject({ method: 'POST', apiKey: token, fields: {} });
+    expect(await presence(101)).toMatchObject({
+      active: false, token: '', name: '', session: '', so: 'Android', latitude: 0, longitude: 0, phone: '',
+      idCarrier: '101', vehicleArray: ['3'],
+    });
+    for (const key of ['sessionCheck', 'tokenPush', 'tokenPushUpdate', 'positionUpdate', 'area', 'idAccount', 'accountData']) {
+      expect(prefs().has(key), key).toBe(false);
+    }
+    expect(app.platform.secrets.values.has('jwtToken')).toBe(false);
+    expect([...prefs().keys()].sort()).toEqual(['isEnable', 'position', 'servicesActive']);
+    expect(toasts()).toEqual([['Sesion cerrada', NotificationsToast.info]]);
+    expect(appRoute.location).toBe('/login');
+  });
+
+  it('keeps the session when the server refuses', async () => {
+    await loggedInAs('912345678');
+    await fault({ path: 'conductor/cuenta/logout', status: 500 });
+    expect(await SessionUseCase.logout()).toBe(false);
+    expect(toasts()).toEqual([['Error: No se pudo cerrar sesion, reintenta mas tarde', NotificationsToast.error]]);
+    expect(prefs().get('idAccount')).toBe(101);
+    expect(app.platform.secrets.values.has('jwtToken')).toBe(true);
+    expect((await presence(101))?.active).toBe(true);
+    expect(appRoute.location).toBe('/');
+  });
+
+  it('logs out even when the presence record refuses the write', async () => {
+    await loggedInAs('912345678');
+    vi.spyOn(app.platform.presence, 'update').mockRejectedValue(new Error('presence write refused (HTTP 401)'));
+    expect(await SessionUseCase.logout()).toBe(true);
+    expect(prefs().has('idAccount')).toBe(false);
+    expect(appRoute.location).toBe('/login');
+  });
+
+  it('still calls the server without a stored carrier id, and writes no presence record', async () => {
+    await fault({ path: 'conductor/cuenta/logout', rawBody: JSON.stringify({ success: 1, message: 'ok', result: '' }) });
+    expect(await SessionUseCase.logout()).toBe(true);
+    expect(await requestsTo('conductor/cuenta/logout')).toHaveLength(1);
+    expect(app.logs.some((entry) => entry.where === 'FirebaseRemote.setLogout')).toBe(false);
+    expect(appRoute.location).toBe('/login');
+  });
+});
+
+describe('launch decision', () => {
+  const grant = (state: LocationPermissionState) => {
+    app.platform.location.state = state;
+  };
+
+  it('sends a fresh install to "/login" without any request or permission check', async () => {
+    const permission = vi.spyOn(app.platform.location, 'permission');
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe('/login');
+    expect(await requests()).toEqual([]);
+    expect(permission).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, LocationPermissionState, string]>([
+    ['an active carrier with permission', '912345678', 'inUse', '/dashboard'],
+    ['an active carrier with permission always', '912345678', 'always', '/dashboard'],
+    ['an active carrier denied for ever', '912345678', 'deniedForever', '/dashboard'],
+    ['an active carrier not yet asked', '912345678', 'prompt', '/location_permission'],
+    ['an active carrier who refused once', '912345678', 'denied', '/location_permission'],
+    ['a disabled account', '922222222', 'inUse', '/error_account/disabled'],
+    ['a disabled account not yet asked', '922222222', 'prompt', '/error_account/disabled'],
+    ['an account not validated', '933333333', 'inUse', '/error_account/validate'],
+    ['an account not validated not yet asked', '933333333', 'prompt', '/error_account/validate'],
+  ])('validates %s and goes to the route', async (_case, numberText, permission, route) => {
+    await loggedInAs(numberText);
+    grant(permission);
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe(route);
+    expect(await requestsTo('conductor/cuenta/sesion')).toHaveLength(1);
+  });
+
+  it('stamps a successful validation, and not an account error', async () => {
+    await loggedInAs('912345678');
+    grant('inUse');
+    await SessionUseCase.isLogin();
+    expect(prefs().get('sessionCheck')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    await loggedInAs('922222222');
+    prefs().delete('sessionCheck');
+    await SessionUseCase.isLogin();
+    expect(prefs().has('sessionCheck')).toBe(false);
+  });
+
+  it('does not ask the server while the last validation is younger than 12 hours', async () => {
+    await loggedInAs('912345678');
+    grant('inUse');
+    prefs().set('sessionCheck', formatStamp(new Date(Date.now() - (11 * 60 + 59) * 60_000)));
+    const started = Date.now();
+    await SessionUseCase.isLogin();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    expect(await requestsTo('conductor/cuenta/sesion')).toEqual([]);
+    expect(appRoute.location).toBe('/dashboard');
+  });
+
+  it('validates again once 12 hours have passed', async () => {
+    await loggedInAs('912345678');
+    grant('inUse');
+    prefs().set('sessionCheck', formatStamp(new Date(Date.now() - 12 * 3_600_000)));
+    await SessionUseCase.isLogin();
+    expect(await requestsTo('conductor/cuenta/sesion')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an HTTP error', { status: 500 }],
+    ['a 401', { status: 401, rawBody: '' }],
+    ['a refusal', { rawBody: JSON.stringify({ success: 0, message: 'no', result: '' }) }],
+    ['a body that is not JSON', { rawBody: '<html>' }],
+    ['a session whose status is not text', { rawBody: JSON.stringify({ success: 1, message: '', result: { status: 1 } }) }],
+  ])('after %s shows the warning, goes to "/login" and keeps the carrier id', async (_case, spec) => {
+    await loggedInAs('912345678');
+    grant('inUse');
+    await fault({ path: 'conductor/cuenta/sesion', ...spec });
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe('/login');
+    expect(toasts()).toContainEqual(['Error al validar la sesion', NotificationsToast.warning]);
+    expect(prefs().get('idAccount')).toBe(101);
+    expect(prefs().has('sessionCheck')).toBe(false);
+  });
+
+  it('shows the permission screen after a failed validation when the permission was never asked', async () => {
+    await loggedInAs('912345678');
+    await fault({ path: 'conductor/cuenta/sesion', status: 500 });
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe('/location_permission');
+  });
+});
+
+describe('push-token upkeep during the launch decision', () => {
+  beforeEach(() => {
+    app.platform.location.state = 'inUse';
+  });
+
+  it('sends the current token to the presence record and stamps it', async () => {
+    await loggedInAs('912345678');
+    app.platform.push.token = 'rotated-token';
+    await SessionUseCase.isLogin();
+    expect((await presence(101))?.token).toBe('rotated-token');
+    expect(prefs().get('tokenPush')).toBe('rotated-token');
+    expect(prefs().get('tokenPushUpdate')).toMatch(/^\d{4}-/);
+  });
+
+  it('leaves the record alone while the last upkeep is younger than 3 hours', async () => {
+    await loggedInAs('912345678');
+    prefs().set('tokenPushUpdate', formatStamp(new Date(Date.now() - 2 * 3_600_000 - 59 * 60_000)));
+    app.platform.push.token = 'rotated-token';
+    await SessionUseCase.isLogin();
+    expect((await presence(101))?.token).toBe('test-device-token');
+  });
+
+  it.each([
+    ['no token', () => { app.platform.push.token = ''; }],
+    ['a failing messaging service', () => { vi.spyOn(app.platform.push, 'getToken').mockRejectedValue(new Error('no service')); }],
+  ])('with %s shows "Push Notificacion", stamps nothing and keeps the route', async (_case, breakIt) => {
+    await loggedInAs('912345678');
+    breakIt();
+    await SessionUseCase.isLogin();
+    expect(toasts()).toEqual([['Push Notificacion', NotificationsToast.warning]]);
+    expect(prefs().has('tokenPushUpdate')).toBe(false);
+    expect(appRoute.location).toBe('/dashboard');
+  });
+});

@@ -1,0 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { headset } from 'ionicons/icons';
+
+/** The white round support button that pulses endlessly. */
+export function AccountErrorSupportButton({ onPress }: { onPress: () => void }) {
+  return (
+    <div className="ruk-pulse">
+      <button type="button" className="account-error__support" aria-label="Contactar soporte" data-testid="errorAccount.support" onClick={onPress}>
+        <IonIcon icon={headset} />
+      </button>
+    </div>
+  );
+}

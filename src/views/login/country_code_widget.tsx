@@ -1,0 +1,64 @@
+import { IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useState } from 'react';
+import './country_code_widget.css';
+
+/** The country calling codes offered, in their order, with their flags. */
+export const COUNTRY_CODES = [
+  { code: '56', flag: 'assets/images/flagChile.jpg' },
+  { code: '52', flag: 'assets/images/flagMexico.jpg' },
+  { code: '51', flag: 'assets/images/flagPeru.jpg' },
+] as const;
+
+export const DEFAULT_COUNTRY_CODE = '56';
+
+function CountryLabel({ code }: { code: string }) {
+  const flag = COUNTRY_CODES.find((country) => country.code === code)?.flag;
+  return (
+    <span className="country-code__label">
+      +{code}
+      {flag && <img src={flag} alt="" className="country-code__flag" />}
+    </span>
+  );
+}
+
+interface CountryCodeWidgetProps {
+  value: string;
+  onChange: (code: string) => void;
+  testId: string;
+}
+
+/** The country drop-down: "+" and the code followed by the flag; the value is the code. */
+export function CountryCodeWidget({ value, onChange, testId }: CountryCodeWidgetProps) {
+  const [open, setOpen] = useState<MouseEvent>();
+
+  const choose = (code: string) => {
+    setOpen(undefined);
+    if (code !== value) onChange(code);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="country-code"
+        aria-haspopup="listbox"
+        aria-label="Código de país"
+        data-testid={testId}
+        onClick={(event) => setOpen(event.nativeEvent)}
+      >
+        <CountryLabel code={value} />
+        <IonIcon icon={caretDown} />
+      </button>
+      <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)}>
+        <IonList role="listbox">
+          {COUNTRY_CODES.map(({ code }) => (
+            <IonItem key={code} button detail={false} role="option" data-testid={`${testId}.${code}`} onClick={() => choose(code)}>
+              <CountryLabel code={code} />
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
