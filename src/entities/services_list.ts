@@ -16,6 +16,7 @@ const ZELVO_PRICE_LIST = '15';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
+
 /** A pay text as a decimal number; anything that is not one ("" included) counts as 0. */
 export function payAmount(text: string): number {
   const trimmed = text.trim();

@@ -2,6 +2,7 @@ import { errorText, log } from '../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { platform } from '../platform';
 import type { LocationFix, LocationPermissionState } from '../platform/ports';
+import type { StoredPosition } from '../models/local/session_local';
 
 const GRANTED: ReadonlySet<LocationPermissionState> = new Set(['always', 'inUse']);
 
@@ -49,4 +50,43 @@ export async function currentPosition(): Promise<LocationFix | undefined> {
     log.warning('currentPosition', errorText(error));
     return undefined;
   }
+}
+
+/** A fix in the stored form of "position"; unknown readings are stored as 0. */
+export function positionRecord(fix: LocationFix): StoredPosition {
+  return {
+    latitude: fix.latitude,
+    longitude: fix.longitude,
+    timestamp: fix.timestamp,
+    accuracy: fix.accuracy,
+    altitude: fix.altitude ?? 0,
+    altitude_accuracy: fix.altitudeAccuracy ?? 0,
+    floor: null,
+    heading: fix.heading ?? 0,
+    heading_accuracy: 0,
+    speed: fix.speed ?? 0,
+    speed_accuracy: 0,
+    is_mocked: fix.isMocked,
+  };
+}
+
+/** Where a position is needed and none can be had: 0, 0 at the current time. */
+export function placeholderPosition(): StoredPosition {
+  return positionRecord({
+    latitude: 0,
+    longitude: 0,
+    timestamp: Date.now(),
+    accuracy: 0,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+    isMocked: false,
+  });
+}
+
+/** `currentPosition` in the stored form; nothing without permission or when no fix can be had. */
+export async function currentStoredPosition(): Promise<StoredPosition | undefined> {
+  const fix = await currentPosition();
+  return fix ? positionRecord(fix) : undefined;
 }

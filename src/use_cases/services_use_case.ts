@@ -43,7 +43,7 @@ async function replaceCopy(result: unknown): Promise<ValidatorServicesValid | un
     return answer.switches;
   } catch (error) {
     log.error('ServicesUseCase._updateActives', `replacement failed, copy kept: ${errorText(error)}`);
-    await ActiveServicesLocal.restoreLastDateUpdate(previousStamp);
+    await ServicesLocal.restoreLastDateUpdate(previousStamp);
     return undefined;
   }
 }

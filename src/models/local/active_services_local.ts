@@ -9,10 +9,6 @@ import { FreightQuery } from './bd/querys/freight_query';
 import { MultideliveryQuery } from './bd/querys/multidelivery_query';
 import { OrderQuery } from './bd/querys/order_query';
 import { deleteAllStatement, insertStatement, type TextRow } from './bd/querys/record_sql';
-import { preferences } from './preferences';
-
-/** The stamp key of `ServicesLocal`. */
-const SERVICES_STAMP_KEY = 'servicesActive';
 
 /** Every column either kind of offer writes, so all offer rows share one INSERT statement. */
 const ASSIGNMENT_COLUMNS: readonly string[] = [...new Set<string>([...AssignmentFreight.keys, ...AssignmentMultidelivery.keys])];
@@ -72,11 +68,5 @@ export const ActiveServicesLocal = {
       'ActiveServicesLocal.replaceAll',
       `${answer.offers.length} offers, ${answer.freights.length} freights, ${answer.routes.length} routes stored`,
     );
-  },
-
-  /** Puts back the stamp read before a refresh that then failed; "" means there was none. */
-  async restoreLastDateUpdate(previous: string): Promise<void> {
-    if (previous === '') await preferences.remove(SERVICES_STAMP_KEY);
-    else await preferences.set(SERVICES_STAMP_KEY, previous);
   },
 };

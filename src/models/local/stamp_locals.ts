@@ -17,7 +17,14 @@ export const QueueLocal = {
   resetCountQueue: () => preferences.set('queueRemoveCount', 0),
 };
 
-export const ServicesLocal = lastDateUpdate('servicesActive');
+export const ServicesLocal = {
+  ...lastDateUpdate('servicesActive'),
+  /** Puts back the stamp read before a refresh that then failed; "" means there was none. */
+  async restoreLastDateUpdate(previous: string): Promise<void> {
+    if (previous === '') await preferences.remove('servicesActive');
+    else await preferences.set('servicesActive', previous);
+  },
+};
 export const NewsLocal = lastDateUpdate('newsUpdate');
 export const MotiveFreightLocal = lastDateUpdate('motiveFreightUpdate');
 export const MotiveMultideliveryLocal = lastDateUpdate('motiveMultideliveryUpdate');

@@ -1,11 +1,21 @@
 import type { HttpRukResponse } from '../../entities/http/http_ruk_response';
+import type { ServicesList } from '../../entities/services_list';
 import { errorText, log } from '../../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
-import { SessionLocal } from '../local/session_local';
+import { SessionLocal, type StoredPosition } from '../local/session_local';
+import { UserLocal } from '../local/user_local';
 import { validateIsUpdatedTimeData, ValidateIsUpdatedDataType } from '../local/validate_is_updated_time_data';
 import { ENDPOINTS } from './endpoints';
 import { FirebaseRemote } from './firebase_remote';
 import { endpointUrl, HttpRukRequest } from './http_ruk_request';
+
+/** The freshness rule of the published position: it follows how busy the carrier is. */
+export function positionFreshnessKind(services: ServicesList): ValidateIsUpdatedDataType {
+  if (!services.inService) return ValidateIsUpdatedDataType.position;
+  return services.hasZelvoService ? ValidateIsUpdatedDataType.positionWithZelvoServices : ValidateIsUpdatedDataType.positionWithServices;
+}
+
+export type PositionSource = () => Promise<StoredPosition | undefined>;
 
 export const SessionRemote = {
   /** The server's verdict on the stored session; its result is a `Session`. */
@@ -23,6 +33,30 @@ export const SessionRemote = {
       log.error('SessionRemote.tokenPushRefresh', errorText(error));
       return '';
     }
+  },
+
+  /**
+   * Publishes a new position in the presence record and stores it, unless the stored one is still fresh
+   * for the carrier's `services` (as stored, not refreshed). `locate` gives the current fix. Answers the
+   * position sent, or nothing when nothing was sent.
+   */
+  async updatePosition(services: ServicesList, locate: PositionSource): Promise<StoredPosition | undefined> {
+    const lastUpdate = await SessionLocal.getLastPositionUpdate();
+    if (validateIsUpdatedTimeData(lastUpdate, positionFreshnessKind(services))) return undefined;
+    const id = await UserLocal.getId();
+    if (id === 0) {
+      log.error('SessionRemote.updatePosition', 'no carrier logged in');
+      return undefined;
+    }
+    const position = await locate();
+    if (!position) {
+      log.error('SessionRemote.updatePosition', 'no position available');
+      new NotificationToast('Sin permisos para obtener ubicacion', NotificationsToast.error);
+      return undefined;
+    }
+    await FirebaseRemote.setPosition(String(id), position.latitude, position.longitude);
+    await SessionLocal.setLastPosition(position);
+    return position;
   },
 
   /** Keeps the presence record's push token current, at most every 3 hours. */

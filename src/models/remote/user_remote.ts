@@ -19,6 +19,11 @@ export const UserRemote = {
     return new HttpRukRequest(endpointUrl(ENDPOINTS.logout)).post();
   },
 
+  /** The carrier's availability: "activo" "1" available, "0" not. */
+  updateStatus(active: boolean): Promise<HttpRukResponse> {
+    return HttpRukRequest.body(endpointUrl(ENDPOINTS.status), { activo: active ? '1' : '0' }).post();
+  },
+
   restorePasswordGetCode(country: string, number: string): Promise<HttpRukResponse> {
     return HttpRukRequest.body(endpointUrl(ENDPOINTS.restorePasswordGetCode), { pais: country, celular: number }).post();
   },

@@ -8,6 +8,10 @@ import { NativePushMessaging } from './native_push_messaging';
 import { CapacitorPreferenceStore, KeystoreSecretStore } from './native_stores';
 import { NativeLocalNotifications } from './native_local_notifications';
 import { NativeLocation } from './native_location';
+import { NativeForegroundService } from './native_foreground_service';
+import { NativeKeepAwake } from './native_keep_awake';
+import { NativeConnectivity } from './native_connectivity';
+import { NativeShare } from './native_share';
 
 /** Android adapters. HTTP stays on fetch: CapacitorHttp (enabled in capacitor.config) carries it natively. */
 export function createNativeAdapters(): PlatformAdapters {
@@ -21,5 +25,9 @@ export function createNativeAdapters(): PlatformAdapters {
     localNotifications: new NativeLocalNotifications(),
     push: new NativePushMessaging(),
     links: new AppLauncherLinks(),
+    foregroundService: new NativeForegroundService(),
+    keepAwake: new NativeKeepAwake(),
+    connectivity: new NativeConnectivity(),
+    share: new NativeShare(),
   };
 }

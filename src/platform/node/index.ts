@@ -6,6 +6,7 @@ import { parseSettings, settings, useSettings, type Settings } from '../../setti
 import { RestPresence } from '../web/rest_presence';
 import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
+import { FakeConnectivity, RecordingForegroundService, RecordingKeepAwake, RecordingShare } from './memory_tracking_devices';
 
 export interface NodePlatform extends PlatformAdapters {
   sql: MemorySqlDriver;
@@ -15,6 +16,10 @@ export interface NodePlatform extends PlatformAdapters {
   location: FakeLocation;
   localNotifications: RecordingLocalNotifications;
   push: FakePushMessaging;
+  foregroundService: RecordingForegroundService;
+  keepAwake: RecordingKeepAwake;
+  connectivity: FakeConnectivity;
+  share: RecordingShare;
 }
 
 /** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
@@ -29,6 +34,10 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
     location: new FakeLocation(),
     localNotifications: new RecordingLocalNotifications(),
     push: new FakePushMessaging(),
+    foregroundService: new RecordingForegroundService(),
+    keepAwake: new RecordingKeepAwake(),
+    connectivity: new FakeConnectivity(),
+    share: new RecordingShare(),
     ...overrides,
   } as NodePlatform;
   usePlatform(adapters);

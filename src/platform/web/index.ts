@@ -8,6 +8,10 @@ import { WindowLinks } from './window_links';
 import { WebPushMessaging } from './web_push_messaging';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebLocation } from './web_location';
+import { PageForegroundService } from './page_foreground_service';
+import { WebKeepAwake } from './web_keep_awake';
+import { WebConnectivity } from './web_connectivity';
+import { WebShare } from './web_share';
 
 export function createWebAdapters(): PlatformAdapters {
   return {
@@ -20,5 +24,9 @@ export function createWebAdapters(): PlatformAdapters {
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(new IndexedDbPreferenceStore(), () => settings().pushChannelUrl),
     links: new WindowLinks(),
+    foregroundService: new PageForegroundService(),
+    keepAwake: new WebKeepAwake(),
+    connectivity: new WebConnectivity(),
+    share: new WebShare(),
   };
 }

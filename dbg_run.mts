@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+import { createSandbox } from '/work/main/sandbox/src/server';
+import { findChromium } from '/work/main/e2e/support/chromium';
+const app = await createSandbox({ staticDir: '/tmp/dbg/dist' });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const addr = app.server.address() as { port: number };
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+page.on('console', async (m) => { if (m.type() === 'error') for (const a of m.args()) console.log('ARG', String(await a.jsonValue().catch(() => '?')).slice(0, 3000)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message, e.stack));
+await page.goto(`http://127.0.0.1:${addr.port}/`);
+await page.waitForTimeout(4000);
+console.log('URL', page.url());
+console.log((await page.content()).slice(0, 500));
+await browser.close();
+await app.close();
