@@ -29,7 +29,7 @@ export async function activeServicesReplacement(): Promise<BenchResult> {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(':memory:');
   raw.exec(new FreightTable().createTable());
-  const columns = Freight.keys.filter((key) => key !== 'id');
+  const columns = Freight.keys;
   const insert = `INSERT INTO freight (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
   const baselineMs = await medianMs(() => {
     raw.transaction(() => {
