@@ -41,11 +41,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url);
   },
-  operator: async ({ sandbox, request }, use) => {
-    const operator = new Operator(request, sandbox.url);
-    await operator.reset();
-    await use(operator);
-  },
+  // Automatic, so every test starts from a freshly seeded sandbox even when it never calls the operator.
+  operator: [
+    async ({ sandbox, request }, use) => {
+      const operator = new Operator(request, sandbox.url);
+      await operator.reset();
+      await use(operator);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (path = '/') => {
       await page.goto(path);

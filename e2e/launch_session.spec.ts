@@ -16,13 +16,16 @@ function loginForm(page: Page) {
 }
 
 test.describe('launch and session', () => {
-  test('a fresh install goes to "/login" without asking about a session', async ({ page, operator, openApp }) => {
+  test('a fresh install goes to "/login" without a single request to the server', async ({ page, operator, openApp }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(ruk_api|presence)\//.test(request.url())) sent.push(request.url());
+    });
     await openApp('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login.form.version')).toHaveText('v.81.0');
-    const paths = (await operator.requests()).map((entry) => entry.path);
-    expect(paths).not.toContain('conductor/cuenta/sesion');
-    expect(paths.every((path) => path === 'Version')).toBe(true);
+    expect(sent).toEqual([]);
+    expect(await operator.requests()).toEqual([]);
   });
 
   test('an active carrier with location permission reaches "/dashboard"', async ({ page, context, operator, openApp }) => {
@@ -55,9 +58,11 @@ test.describe('launch and session', () => {
     await expect(page.getByTestId('errorAccount.support')).toBeVisible();
   });
 
-  test('a required update offers only "Salir " and "Actualizar"', async ({ page, operator, openApp }) => {
+  test('a required update offers only "Salir " and "Actualizar"', async ({ page, context, operator, openApp }) => {
+    await context.grantPermissions(['geolocation']);
     await operator.setVersion({ success: 0, result: { version: '82.0', nuevas: 'Mapas:Nuevo mapa,Fotos:', requerido: true } });
     await openApp('/');
+    await loginForm(page).logIn('912345678');
     const dialog = page.getByTestId('versionDialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('versionDialog.item')).toHaveCount(2);
@@ -70,12 +75,26 @@ test.describe('launch and session', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('an optional update skipped leads on to the login screen', async ({ page, operator, openApp }) => {
+  test('an optional update skipped is not shown again for 12 hours', async ({ page, context, operator, openApp }) => {
+    await context.grantPermissions(['geolocation']);
+    await page.clock.install();
     await operator.setVersion({ success: 0, result: { version: '82.0', nuevas: 'Mapas:Nuevo mapa', requerido: false } });
     await openApp('/');
+    await loginForm(page).logIn('912345678');
     await page.getByTestId('versionDialog.skip').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/dashboard$/);
     expect(await operator.requestsTo('Version')).toHaveLength(1);
+
+    await page.clock.fastForward('11:59:00');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId('versionDialog')).toHaveCount(0);
+    expect(await operator.requestsTo('Version')).toHaveLength(1);
+
+    await page.clock.fastForward('00:02:00');
+    await page.goto('/');
+    await expect(page.getByTestId('versionDialog')).toBeVisible();
+    expect(await operator.requestsTo('Version')).toHaveLength(2);
   });
 
   test('a carrier never asked for location goes to "/location_permission", then on to "/dashboard"', async ({ page, openApp }) => {

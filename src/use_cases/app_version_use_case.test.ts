@@ -13,6 +13,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   app = freshApp();
   await sandbox.operator('POST', '/operator/reset', {});
+  await app.platform.preferences.set('idAccount', 101);
 });
 
 const versionRequests = async () =>
@@ -24,6 +25,13 @@ const newer = (requerido: boolean) =>
 const stamp = () => app.platform.preferences.values.get('appVersion');
 
 describe('version check', () => {
+  it('asks nothing before login', async () => {
+    await app.platform.preferences.remove('idAccount');
+    expect(await AppVersionUseCase.validCurrent()).toBeUndefined();
+    expect(await versionRequests()).toEqual([]);
+    expect(stamp()).toBeUndefined();
+  });
+
   it('sends this build\'s identity; a current build answers nothing and is stamped', async () => {
     expect(await AppVersionUseCase.validCurrent()).toBeUndefined();
     const [request] = await versionRequests();

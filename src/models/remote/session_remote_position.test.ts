@@ -1,0 +1,81 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFix, loggedInCarrier } from '../../../test/support/logged_in_carrier';
+import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../../test/support/sandbox_harness';
+import { Freight } from '../../entities/freight/freight';
+import { ServicesList } from '../../entities/services_list';
+import { formatStamp } from '../../helpers/date_stamp';
+import { NotificationsToast } from '../../helpers/notification_toast';
+import { positionRecord } from '../../services/position_service';
+import { SessionRemote } from './session_remote';
+
+let sandbox: RunningSandbox;
+let app: Harness;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  app = freshApp();
+  await sandbox.operator('POST', '/operator/reset', {});
+  await loggedInCarrier(app, sandbox);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const NOW = new Date(2024, 4, 1, 12, 0, 0);
+const presence = async () => (await sandbox.operator('GET', '/operator/presence/101')) as Record<string, unknown>;
+const locate = vi.fn(async () => positionRecord(fakeFix(-33.5, -70.7)));
+
+function fakeServices(freights: Partial<Freight>[] = []): ServicesList {
+  return new ServicesList({
+    freights: freights.map((freight) => Freight.fromMap({ fleteId: '1', clienteListaCostos: '1', ...freight })),
+    multideliveries: [],
+    freightOffers: [],
+    multideliveryOffers: [],
+  });
+}
+
+/** The last publication happened `secondsAgo` before NOW. */
+async function publishedAgo(secondsAgo: number): Promise<void> {
+  await app.platform.preferences.set('positionUpdate', formatStamp(new Date(NOW.getTime() - secondsAgo * 1000)));
+}
+
+describe('publishing the position', () => {
+  it('publishes at once when nothing was ever published, and stores the position', async () => {
+    const sent = await SessionRemote.updatePosition(fakeServices(), locate);
+    expect(sent).toMatchObject({ latitude: -33.5, longitude: -70.7 });
+    expect(await presence()).toMatchObject({ active: true, latitude: -33.5, longitude: -70.7 });
+    expect(JSON.parse(String(app.platform.preferences.values.get('position')))).toMatchObject({ latitude: -33.5 });
+    expect(app.platform.preferences.values.get('positionUpdate')).not.toBeUndefined();
+  });
+
+  it.each<[string, Partial<Freight>[], number, boolean]>([
+    ['no service, 6 min 59 s', [], 419, false],
+    ['no service, 7 min', [], 420, true],
+    ['a service, 19 s', [{}], 19, false],
+    ['a service, 20 s', [{}], 20, true],
+    ['a price-list-15 service, 3 min 59 s', [{ clienteListaCostos: '15' }], 239, false],
+    ['a price-list-15 service, 4 min', [{ clienteListaCostos: '15' }], 240, true],
+  ])('%s since the last one: sends %s', async (_, freights, secondsAgo, sends) => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    await publishedAgo(secondsAgo);
+    locate.mockClear();
+    const sent = await SessionRemote.updatePosition(fakeServices(freights), locate);
+    expect(sent !== undefined).toBe(sends);
+    expect(locate).toHaveBeenCalledTimes(sends ? 1 : 0);
+  });
+
+  it('sends nothing for a logged-out carrier', async () => {
+    await app.platform.preferences.remove('idAccount');
+    expect(await SessionRemote.updatePosition(fakeServices(), locate)).toBeUndefined();
+    expect(app.logs.some((entry) => entry.level === 'error' && entry.where === 'SessionRemote.updatePosition')).toBe(true);
+  });
+
+  it('without a fix shows "Sin permisos para obtener ubicacion" and stores nothing', async () => {
+    expect(await SessionRemote.updatePosition(fakeServices(), async () => undefined)).toBeUndefined();
+    expect(app.toasts.map((toast) => [toast.text, toast.kind])).toEqual([['Sin permisos para obtener ubicacion', NotificationsToast.error]]);
+    expect(app.platform.preferences.values.has('position')).toBe(false);
+  });
+});

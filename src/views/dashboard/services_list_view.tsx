@@ -1,0 +1,41 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { isFreight, type ServicesList } from '../../entities/services_list';
+import { ServiceFreightWidget } from './widget/service_freight_widget';
+import { ServiceMultideliveryWidget } from './widget/service_multidelivery_widget';
+import { ServiceResumeWidget } from './widget/service_resume_widget';
+
+interface ServicesListViewProps {
+  services: ServicesList;
+  refresh: () => Promise<void>;
+}
+
+/** The dashboard's list: the summary row, then one card per active service, or the greeting. */
+export function ServicesListView({ services, refresh }: ServicesListViewProps) {
+  const pulled = async (event: CustomEvent<RefresherEventDetail>) => {
+    await refresh();
+    event.detail.complete();
+  };
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)} data-testid="dashboard.refresher">
+        <IonRefresherContent />
+      </IonRefresher>
+      <ServiceResumeWidget count={services.lst.length} total={services.sumTotal} />
+      {services.lst.length === 0 ? (
+        <div className="services-greeting" data-testid="dashboard.greeting">
+          <p>¡Hola! 👋</p>
+          <p>Tu estado como transportista está validado ✅</p>
+          <p>Aquí verás los servicios que aceptes.</p>
+        </div>
+      ) : (
+        services.lst.map((service) =>
+          isFreight(service) ? (
+            <ServiceFreightWidget key={`F${service.fleteId}`} freight={service} />
+          ) : (
+            <ServiceMultideliveryWidget key={`M${service.mureId}`} route={service} />
+          ),
+        )
+      )}
+    </>
+  );
+}
