@@ -73,6 +73,8 @@ test.describe('launch and session', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+    await dialog.getByTestId('versionDialog.exit').click();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('an optional update skipped is not shown again for 12 hours', async ({ page, context, operator, openApp }) => {

@@ -306,9 +306,17 @@ export interface Share {
   share(content: ShareContent): Promise<boolean>;
 }
 
+// ---------------------------------------------------------------- App control
+
+export interface AppControl {
+  /** Closes the app (Android: finishes the activity; web: leaves the page, since a tab cannot close itself). */
+  exit(): Promise<void>;
+}
+
 // ---------------------------------------------------------------- The set
 
 export interface PlatformAdapters {
+  appControl: AppControl;
   sql: SqlDriver;
   preferences: PreferenceStore;
   secrets: SecretStore;

@@ -1,3 +1,4 @@
+import { NativeAppControl } from './native_app_control';
 import type { PlatformAdapters } from '../ports';
 import { RestPresence } from '../web/rest_presence';
 import { settings } from '../../settings';
@@ -16,6 +17,7 @@ import { NativeShare } from './native_share';
 /** Android adapters. HTTP stays on fetch: CapacitorHttp (enabled in capacitor.config) carries it natively. */
 export function createNativeAdapters(): PlatformAdapters {
   return {
+    appControl: new NativeAppControl(),
     sql: new CapacitorSqlDriver(),
     preferences: new CapacitorPreferenceStore(),
     secrets: new KeystoreSecretStore(),

@@ -1,4 +1,5 @@
 import { usePlatform } from '../index';
+import { RecordingAppControl } from './memory_app_control';
 import type { PlatformAdapters } from '../ports';
 import { FetchHttp } from '../web/fetch_http';
 import { MemorySqlDriver } from './memory_sql_driver';
@@ -9,6 +10,7 @@ import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memo
 import { FakeConnectivity, RecordingForegroundService, RecordingKeepAwake, RecordingShare } from './memory_tracking_devices';
 
 export interface NodePlatform extends PlatformAdapters {
+  appControl: RecordingAppControl;
   sql: MemorySqlDriver;
   preferences: MemoryPreferenceStore;
   secrets: MemorySecretStore;
@@ -25,6 +27,7 @@ export interface NodePlatform extends PlatformAdapters {
 /** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
 export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): NodePlatform {
   const adapters: NodePlatform = {
+    appControl: new RecordingAppControl(),
     sql: new MemorySqlDriver(),
     preferences: new MemoryPreferenceStore(),
     secrets: new MemorySecretStore(),

@@ -1,3 +1,4 @@
+import { WebAppControl } from './web_app_control';
 import type { PlatformAdapters } from '../ports';
 import { RestPresence } from './rest_presence';
 import { settings } from '../../settings';
@@ -15,6 +16,7 @@ import { WebShare } from './web_share';
 
 export function createWebAdapters(): PlatformAdapters {
   return {
+    appControl: new WebAppControl(),
     sql: new WebSqlDriver(),
     preferences: new IndexedDbPreferenceStore(),
     secrets: new WebCryptoSecretStore(),

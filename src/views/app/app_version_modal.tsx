@@ -6,7 +6,7 @@ import { urlOpen } from '../../helpers/url_helper';
 import { settings } from '../../settings';
 import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
 import { RukBarProgress } from '../common/ruk_bar_progress';
-import { closeApp } from './close_app';
+import { AppControlUseCase } from '../../use_cases/app_control_use_case';
 import './app_version_modal.css';
 
 /** Above the router's back-button handler: while the dialog is open the back button does nothing. */
@@ -68,7 +68,7 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
             </IonButton>
           )}
           {appVersion.requerido && (
-            <IonButton fill="clear" className="version-dialog__action" data-testid="versionDialog.exit" onClick={closeApp}>
+            <IonButton fill="clear" className="version-dialog__action" data-testid="versionDialog.exit" onClick={() => void AppControlUseCase.exit()}>
               <IonIcon slot="start" icon={closeCircle} className="version-dialog__icon--exit" />
               {'Salir '}
             </IonButton>

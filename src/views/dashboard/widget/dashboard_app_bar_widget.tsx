@@ -1,0 +1,42 @@
+import { IonButton, IonIcon, IonMenuButton, IonToggle } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { RukAppBarFrame } from '../../common/ruk_app_bar';
+import { RukCircleProgress } from '../../common/ruk_circle_progress';
+
+interface DashboardAppBarProps {
+  isEnabled: boolean;
+  switching: boolean;
+  onRefresh: () => void;
+  onSwitch: (enabled: boolean) => void;
+}
+
+/** "Ruk transportista" with the menu button, the refresh button and the availability switch. */
+export function DashboardAppBarWidget({ isEnabled, switching, onRefresh, onSwitch }: DashboardAppBarProps) {
+  return (
+    <RukAppBarFrame
+      title="Ruk transportista"
+      leading={<IonMenuButton autoHide={false} data-testid="dashboard.menu.open" />}
+      actions={
+        <>
+          <IonButton fill="clear" aria-label="Actualizar" onClick={onRefresh} data-testid="dashboard.appBar.refresh">
+            <IonIcon slot="icon-only" icon={refresh} />
+          </IonButton>
+          <span className="dashboard-bar__gap" />
+          {switching ? (
+            <div className="dashboard-bar__switching" data-testid="dashboard.appBar.switching">
+              <RukCircleProgress />
+            </div>
+          ) : (
+            <IonToggle
+              className="dashboard-bar__availability"
+              checked={isEnabled}
+              aria-label="Disponible"
+              onIonChange={(event) => onSwitch(event.detail.checked)}
+              data-testid="dashboard.appBar.availability"
+            />
+          )}
+        </>
+      }
+    />
+  );
+}
