@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, startSandbox, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { AccountUserCase } from './account_user_case';
 
-let sandbox: RunningSandbox;
+const { sandbox } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
-});
+
 
 type Outcome = [kind: 'success' | 'error', message: string];
 

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { formatStamp } from '../helpers/date_stamp';
 import { AppVersionUseCase } from './app_version_use_case';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+
 beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
   await app.platform.preferences.set('idAccount', 101);
 });
 

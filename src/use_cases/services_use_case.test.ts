@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { AssignmentFreight } from '../entities/assignment/assignment_freight';
 import { Freight } from '../entities/freight/freight';
 import { Multidelivery } from '../entities/multidelivery/multidelivery';
@@ -15,19 +15,13 @@ import { ServicesLocal } from '../models/local/stamp_locals';
 import { ValidatorServicesLocal } from '../models/local/validator_services_local';
 import { ServicesUseCase } from './services_use_case';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
+
 
 const LST_ACTIVOS = 'conductor/servicios/lst_activos';
 const T0 = new Date(2025, 4, 1, 10, 0, 0);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
   await signIn();
   await sandbox.operator('DELETE', '/operator/requests');
 });

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { formatStamp, nowStamp } from '../helpers/date_stamp';
 import { appRoute } from '../helpers/navegation_helper';
 import { NotificationsToast } from '../helpers/notification_toast';
 import type { LocationPermissionState } from '../platform/ports';
 import { SessionUseCase } from './session_use_case';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
-});
+
 
 interface SentRequest {
   method: string;

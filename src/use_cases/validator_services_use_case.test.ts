@@ -1,23 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { ValidatorServices, ValidatorServiceTypeEnum } from '../entities/validator_services/validator_services';
 import { ValidatorServicesValid } from '../entities/validator_services/validator_services_valid';
 import { ValidatorServicesLocal } from '../models/local/validator_services_local';
 import { ValidatorServicesService } from '../services/validator_services_service';
 import { ValidatorServicesUseCase } from './validator_services_use_case';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
+
 const VALIDATOR = 'conductor/servicios/services_validador';
 const T0 = new Date(2025, 4, 1, 10, 0, 0);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
   const response = await fetch(new URL('ruk_api/conductor/cuenta/login', sandbox.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

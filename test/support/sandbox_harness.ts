@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createSandbox } from '../../sandbox/src/server';
 import { setLogSink, type LogLevel } from '../../src/helpers/logger';
@@ -53,4 +54,50 @@ export async function startSandbox(): Promise<RunningSandbox> {
     },
     close: () => app.close(),
   };
+}
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is only available inside a test`);
+  return value;
+}
+
+/**
+ * One sandbox for the test file and, before each test, a fresh app and a freshly seeded sandbox.
+ * The answered objects stay the same across tests and always point at the current ones.
+ */
+export function useSandboxApp(): { sandbox: RunningSandbox; app: Harness } {
+  let running: RunningSandbox | undefined;
+  let current: Harness | undefined;
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    current = freshApp();
+    await required(running, 'the sandbox').operator('POST', '/operator/reset', {});
+  });
+  const sandbox: RunningSandbox = {
+    get url() {
+      return required(running, 'the sandbox').url;
+    },
+    get app() {
+      return required(running, 'the sandbox').app;
+    },
+    operator: (method, path, body) => required(running, 'the sandbox').operator(method, path, body),
+    close: () => required(running, 'the sandbox').close(),
+  };
+  const app: Harness = {
+    get platform() {
+      return required(current, 'the app').platform;
+    },
+    get toasts() {
+      return required(current, 'the app').toasts;
+    },
+    get logs() {
+      return required(current, 'the app').logs;
+    },
+  };
+  return { sandbox, app };
 }

@@ -1,22 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../../test/support/sandbox_harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandboxApp } from '../../../test/support/sandbox_harness';
 import { HttpRukRequestType } from '../../entities/http/http_ruk_response';
 import { NotificationsToast } from '../../helpers/notification_toast';
 import { platform } from '../../platform';
 import { ENDPOINTS } from './endpoints';
 import { decodeBody, endpointUrl, HttpRukRequest, redactSecrets } from './http_ruk_request';
 
-let sandbox: RunningSandbox;
-let harness: Harness;
+const { sandbox, app: harness } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  harness = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
-});
+
 afterEach(() => {
   vi.useRealTimers();
 });
