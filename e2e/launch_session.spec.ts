@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
-
-/** The login form's page object. */
-function loginForm(page: Page) {
-  return {
-    number: page.getByTestId('login.form.number').locator('input'),
-    password: page.getByTestId('login.form.password').locator('input'),
-    submit: page.getByTestId('login.form.submit'),
-    async logIn(number: string, password = 'ruk2024') {
-      await this.number.fill(number);
-      await this.password.fill(password);
-      await this.submit.click();
-    },
-  };
-}
+import { loginForm } from './support/login';
 
 test.describe('launch and session', () => {
   test('a fresh install goes to "/login" without a single request to the server', async ({ page, operator, openApp }) => {

@@ -82,4 +82,27 @@ export class Operator {
   push(kind: string, body: Record<string, unknown> = {}): Promise<unknown> {
     return this.call('POST', `/operator/push/${kind}`, body);
   }
+
+  /** A message with exactly this data (and notification part, when given). */
+  pushRaw(body: { carrierId?: number; token?: string; data: Record<string, string>; notification?: { title: string; body: string } | null }): Promise<unknown> {
+    return this.call('POST', '/operator/push', body);
+  }
+
+  /**
+   * Sends "tipo" `kind` until the sandbox queues it: right after a page closes, the sandbox may not
+   * have seen its stream end yet, and a message written to that dead stream reaches nobody.
+   */
+  async pushQueued(kind: string, body: Record<string, unknown> = {}): Promise<void> {
+    await expect
+      .poll(async () => ((await this.push(kind, body)) as { outcome?: string }).outcome, { intervals: [100, 250, 500] })
+      .toBe('queued');
+  }
+
+  moveFreight(fleteId: string, body: { estado: string; estadoTxt?: string; push?: boolean }): Promise<unknown> {
+    return this.call('POST', `/operator/services/freight/${fleteId}/state`, body);
+  }
+
+  moveRoute(mureId: string, body: { estado: string; ordenId?: string; estadoTxt?: string; push?: boolean }): Promise<unknown> {
+    return this.call('POST', `/operator/services/route/${mureId}/state`, body);
+  }
 }

@@ -45,6 +45,7 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   route('/', async () => (await import('../views/app/redirect_view')).RedirectView),
   route('/login', async () => (await import('../views/login/login_view')).LoginView),
   route('/forgot_password', async () => (await import('../views/forgot_password/forgot_password_view')).ForgotPasswordView),
+  route('/dashboard', async () => (await import('../views/dashboard/dashboard_views')).DashboardViews),
   route('/error_account/disabled', async () => {
     const { AccountErrorViews } = await import('../views/account/account_error_views');
     return () => <AccountErrorViews kind={ErrorsAccount.disabled} />;
@@ -53,6 +54,8 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
     const { AccountErrorViews } = await import('../views/account/account_error_views');
     return () => <AccountErrorViews kind={ErrorsAccount.validate} />;
   }),
+  route('/assignment', async () => (await import('../views/freight/freight_assignment_view')).FreightAssignmentView),
+  route('/assignment_multidelivery', async () => (await import('../views/multidelivery/multidelivery_assignment_view')).MultideliveryAssignmentView),
   route('/location_permission', async () => (await import('../views/app/location_permission_view')).LocationPermissionView),
   route('/notification_event', async () => (await import('../views/notification/notification_view')).NotificationView),
 ];

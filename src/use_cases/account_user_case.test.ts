@@ -4,8 +4,6 @@ import { AccountUserCase } from './account_user_case';
 
 const { sandbox } = useSandboxApp();
 
-
-
 type Outcome = [kind: 'success' | 'error', message: string];
 
 async function getCode(number: string): Promise<Outcome[]> {

@@ -5,7 +5,6 @@ import { AppVersionUseCase } from './app_version_use_case';
 
 const { sandbox, app } = useSandboxApp();
 
-
 beforeEach(async () => {
   await app.platform.preferences.set('idAccount', 101);
 });

@@ -17,7 +17,6 @@ import { ServicesUseCase } from './services_use_case';
 
 const { sandbox, app } = useSandboxApp();
 
-
 const LST_ACTIVOS = 'conductor/servicios/lst_activos';
 const T0 = new Date(2025, 4, 1, 10, 0, 0);
 

@@ -8,8 +8,6 @@ import { SessionUseCase } from './session_use_case';
 
 const { sandbox, app } = useSandboxApp();
 
-
-
 interface SentRequest {
   method: string;
   path: string;

@@ -8,7 +8,6 @@ import { decodeBody, endpointUrl, HttpRukRequest, redactSecrets } from './http_r
 
 const { sandbox, app: harness } = useSandboxApp();
 
-
 afterEach(() => {
   vi.useRealTimers();
 });

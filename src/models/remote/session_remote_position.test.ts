@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFix, loggedInCarrier } from '../../../test/support/logged_in_carrier';
+import { loggedInCarrier } from '../../../test/support/logged_in_carrier';
 import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../../test/support/sandbox_harness';
 import { Freight } from '../../entities/freight/freight';
 import { ServicesList } from '../../entities/services_list';
 import { formatStamp } from '../../helpers/date_stamp';
 import { NotificationsToast } from '../../helpers/notification_toast';
-import { positionRecord } from '../../services/position_service';
+import type { StoredPosition } from '../local/session_local';
 import { SessionRemote } from './session_remote';
 
 let sandbox: RunningSandbox;
@@ -26,7 +26,21 @@ afterEach(() => {
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0);
 const presence = async () => (await sandbox.operator('GET', '/operator/presence/101')) as Record<string, unknown>;
-const locate = vi.fn(async () => positionRecord(fakeFix(-33.5, -70.7)));
+const fakePosition = (): StoredPosition => ({
+  latitude: -33.5,
+  longitude: -70.7,
+  timestamp: Date.now(),
+  accuracy: 5,
+  altitude: 0,
+  altitude_accuracy: 0,
+  floor: null,
+  heading: 0,
+  heading_accuracy: 0,
+  speed: 0,
+  speed_accuracy: 0,
+  is_mocked: false,
+});
+const locate = vi.fn(async () => fakePosition());
 
 function fakeServices(freights: Partial<Freight>[] = []): ServicesList {
   return new ServicesList({

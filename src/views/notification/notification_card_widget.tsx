@@ -37,7 +37,8 @@ export function NotificationCardWidget({ tile, onTap, onLongPress }: Notificatio
       role="button"
       tabIndex={0}
       className={`notification-card ${tile.isRead ? 'notification-card--read' : 'notification-card--unread'}`}
-      data-testid={`notification.list.card.${tile.id}`}
+      data-testid="notification.list.card"
+      data-id={tile.id}
       data-read={tile.isRead}
       onClick={click}
       onKeyDown={(event) => event.key === 'Enter' && onTap(tile)}
@@ -47,11 +48,11 @@ export function NotificationCardWidget({ tile, onTap, onLongPress }: Notificatio
       onPointerCancel={cancelPress}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <IonIcon icon={tile.look.icon} style={{ color: tile.look.colour }} className="notification-card__icon" />
+      <IonIcon icon={tile.look.icon} style={{ color: tile.look.colour }} className="notification-card__icon" data-testid="notification.list.card.icon" />
       <div className="notification-card__text">
-        <div className="notification-card__title">{tile.title}</div>
-        <div className="notification-card__body">{tile.body}</div>
-        <div className="notification-card__date">{tile.date}</div>
+        <div className="notification-card__title" data-testid="notification.list.card.title">{tile.title}</div>
+        <div className="notification-card__body" data-testid="notification.list.card.body">{tile.body}</div>
+        <div className="notification-card__date" data-testid="notification.list.card.date">{tile.date}</div>
       </div>
     </div>
   );

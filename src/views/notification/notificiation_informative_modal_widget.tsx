@@ -19,7 +19,7 @@ export function InformativeShowDialog({ informative, onClose }: InformativeShowD
     <IonModal isOpen={informative !== undefined} onDidDismiss={onClose} className="informative-dialog" backdropDismiss>
       {informative && look && (
         <div className="informative-dialog__body" data-testid="notification.informative">
-          <IonIcon icon={look.icon} style={{ color: look.colour }} className="informative-dialog__icon" />
+          <IonIcon icon={look.icon} style={{ color: look.colour }} className="informative-dialog__icon" data-testid="notification.informative.icon" />
           <h2 className="informative-dialog__title" data-testid="notification.informative.title">
             {informative.title}
           </h2>
