@@ -291,6 +291,20 @@ describe('launch decision', () => {
     expect(prefs().has('sessionCheck')).toBe(false);
   });
 
+  it.each<[string, string[], string]>([
+    ['offers of both kinds', ['freight', 'route'], '/assignment'],
+    ['a route offer only', ['route'], '/assignment_multidelivery'],
+    ['a freight offer only', ['freight'], '/assignment'],
+    ['no offer', [], '/dashboard'],
+  ])('with %s goes to the offer first', async (_case, offers, route) => {
+    for (const kind of offers) await sandbox.operator('POST', `/operator/offers/${kind}`, { push: false });
+    await loggedInAs('912345678');
+    grant('inUse');
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe(route);
+    expect(await requestsTo('conductor/servicios/lst_activos')).toHaveLength(1);
+  });
+
   it('shows the permission screen after a failed validation when the permission was never asked', async () => {
     await loggedInAs('912345678');
     await fault({ path: 'conductor/cuenta/sesion', status: 500 });

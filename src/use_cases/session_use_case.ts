@@ -10,6 +10,7 @@ import { FirebaseRemote } from '../models/remote/firebase_remote';
 import { SessionRemote } from '../models/remote/session_remote';
 import { UserRemote } from '../models/remote/user_remote';
 import { positionCanPermission, positionHasPermission } from '../services/position_service';
+import { ServicesUseCase } from './services_use_case';
 import { StatusUseCase } from './status_use_case';
 
 export type MessageCallback = (message: string) => void;
@@ -21,6 +22,8 @@ export const LaunchRoute = {
   disabled: '/error_account/disabled',
   validate: '/error_account/validate',
   locationPermission: '/location_permission',
+  assignment: '/assignment',
+  assignmentMultidelivery: '/assignment_multidelivery',
 } as const;
 
 const ACCOUNT_ERROR_ROUTES: ReadonlySet<string> = new Set([LaunchRoute.disabled, LaunchRoute.validate]);
@@ -139,10 +142,13 @@ export const SessionUseCase = {
   },
 
   /**
-   * Where a carrier who may work starts. The active-services download belongs here: a pending freight
-   * offer leads to "/assignment", a route offer to "/assignment_multidelivery".
+   * Where a carrier who may work starts, after the active services are refreshed when stale: a pending
+   * freight offer leads to "/assignment", else a route offer to "/assignment_multidelivery".
    */
   async _routeForActiveServices(): Promise<string> {
+    const services = await ServicesUseCase.getAllActives();
+    if (services.hasFreightAssignment) return LaunchRoute.assignment;
+    if (services.hasMultideliveryAssignment) return LaunchRoute.assignmentMultidelivery;
     return LaunchRoute.dashboard;
   },
 };
