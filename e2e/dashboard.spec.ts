@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, test, toast } from './fixtures';
+import { logInThroughForm } from './support/login';
+
+/** The dashboard's page object. */
+function dashboard(page: Page) {
+  return {
+    count: page.getByTestId('dashboard.summary.count'),
+    total: page.getByTestId('dashboard.summary.total'),
+    freightCards: page.getByTestId('dashboard.freightCard'),
+    routeCards: page.getByTestId('dashboard.routeCard'),
+    greeting: page.getByTestId('dashboard.greeting'),
+    refresh: page.getByTestId('dashboard.appBar.refresh'),
+    availability: page.getByTestId('dashboard.appBar.availability'),
+    dialog: page.getByTestId('availability.dialog'),
+    menuRows: page.getByTestId('dashboard.menu.row'),
+  };
+}
+
+const FREIGHTS = [
+  { fleteId: '7001', estado: '5', fletePagoTrans: '12500', fleteOrigen: 'Av. Matta 100', fleteDestino: 'Av. Grecia 200', clienteNombre: 'Ferretería Sur' },
+  { fleteId: '7002', estado: '9', fletePagoTrans: '7300.9', fleteOrigen: 'Av. Vicuña 10', fleteDestino: 'Av. Macul 20', clienteNombre: 'Bazar Norte' },
+];
+const ROUTES = [{ mureId: '8001', estado: '2', murePagoTrans: '10000', clienteNombre: 'Distribuidora Centro', mureOrigen: 'Av. Pajaritos 300', ordenes: [] }];
+
+test.describe('dashboard', () => {
+  test('a carrier without services sees the summary at 0 and the greeting', async ({ page, context }) => {
+    await logInThroughForm(page, context);
+    const screen = dashboard(page);
+    await expect(screen.count).toHaveText('Servicios 0');
+    await expect(screen.total).toHaveText('$ 0');
+    await expect(screen.greeting).toContainText('¡Hola! 👋');
+    await expect(screen.greeting).toContainText('Tu estado como transportista está validado ✅');
+    await expect(screen.greeting).toContainText('Aquí verás los servicios que aceptes.');
+  });
+
+  test('two freights and a route: "Servicios 3", "$ 29.800" and their cards; the origin only before the trip', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    await operator.setServices(101, { fletes: FREIGHTS, repartos: ROUTES });
+    const screen = dashboard(page);
+    await screen.refresh.click();
+    await expect(screen.count).toHaveText('Servicios 3');
+    await expect(screen.total).toHaveText('$ 29.800');
+    await expect(screen.freightCards).toHaveCount(2);
+    await expect(screen.freightCards.nth(0)).toHaveAttribute('data-flete-id', '7001');
+    await expect(screen.freightCards.nth(0)).toContainText('Flete 7001');
+    await expect(screen.freightCards.nth(0).getByTestId('dashboard.freightCard.origin')).toContainText('Av. Matta 100');
+    await expect(screen.freightCards.nth(1).getByTestId('dashboard.freightCard.origin')).toHaveCount(0);
+    await expect(screen.routeCards).toHaveCount(1);
+    await expect(screen.routeCards.first()).toHaveAttribute('data-mure-id', '8001');
+    await expect(screen.routeCards.first()).toContainText('Multipunto 8001');
+    await expect(screen.greeting).toHaveCount(0);
+  });
+
+  test('a push message reloads the list', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    await operator.setServices(101, { fletes: [FREIGHTS[0]] });
+    await operator.push('1', { data: { flete: '7001', estado: '5' } });
+    await expect(dashboard(page).freightCards).toHaveCount(1);
+  });
+
+  test('the side menu holds every row and the version', async ({ page, context }) => {
+    await logInThroughForm(page, context);
+    await page.getByTestId('dashboard.menu.open').click();
+    const rows = dashboard(page).menuRows;
+    await expect(rows).toHaveText([
+      'INICIO',
+      'MIS SERVICIOS',
+      'MIS PLATAS',
+      'MIS DATOS DE PAGO',
+      'NOTIFICACIONES',
+      'ATENCIÓN AL TRANSPORTISTA',
+      'BENEFICIOS Y CONSEJOS',
+      'COMPARTIR RUK',
+      '¿COMO FUNCIONA RUK?',
+      'LEGAL',
+      'BRINKA DE REPARTO',
+    ]);
+    await expect(page.getByTestId('dashboard.menu.logout')).toHaveText('SALIR');
+    await expect(page.getByTestId('dashboard.menu.version')).toHaveText('v.81.0');
+    await expect(page.getByTestId('dashboard.menu.account')).toContainText('Ruk, Juan');
+    await expect(page.getByTestId('dashboard.menu.avatar')).toHaveAttribute('src', 'assets/images/logo.png');
+  });
+
+  test('logout shows "Cerrando sesión..." and leads to the login screen', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    await operator.fault({ path: 'conductor/cuenta/logout', delayMs: 500, times: 1 });
+    await page.getByTestId('dashboard.menu.open').click();
+    await page.getByTestId('dashboard.menu.logout').click();
+    await expect(page.getByTestId('dashboard.logoutDialog')).toContainText('Cerrando sesión...');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed logout closes its dialog and the carrier stays', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    await operator.fault({ path: 'conductor/cuenta/logout', envelope: { success: 0, message: 'no' }, times: 1 });
+    await page.getByTestId('dashboard.menu.open').click();
+    await page.getByTestId('dashboard.menu.logout').click();
+    await expect(toast(page, 'Error: No se pudo cerrar sesion, reintenta mas tarde')).toBeVisible();
+    await expect(page.getByTestId('dashboard.logoutDialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('losing the connection shows "Error verifica tu conexion a internet"', async ({ page, context }) => {
+    await logInThroughForm(page, context);
+    await expect(dashboard(page).availability).toHaveJSProperty('checked', true);
+    await context.setOffline(true);
+    await expect(toast(page, 'Error verifica tu conexion a internet')).toBeVisible();
+    await context.setOffline(false);
+  });
+});
+
+test.describe('availability', () => {
+  test('switching off without a service: "Cancelar" sends nothing, "Continuar" sends "0"', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    const screen = dashboard(page);
+    await expect(screen.availability).toHaveJSProperty('checked', true);
+    const sentBefore = (await operator.requestsTo('conductor/cuenta/estado')).length;
+
+    await screen.availability.click();
+    await expect(screen.dialog).toContainText('¿Estás seguro de desconectarte?');
+    await expect(screen.dialog).toContainText('¿Deseas continuar?');
+    await page.getByTestId('availability.dialog.cancel').click();
+    await expect(screen.dialog).toHaveCount(0);
+    await expect(screen.availability).toHaveJSProperty('checked', true);
+    expect(await operator.requestsTo('conductor/cuenta/estado')).toHaveLength(sentBefore);
+
+    await screen.availability.click();
+    await page.getByTestId('availability.dialog.continue').click();
+    await expect(screen.availability).toHaveJSProperty('checked', false);
+    const sent = await operator.requestsTo('conductor/cuenta/estado');
+    expect(sent.at(-1)?.fields).toEqual({ activo: '0' });
+    expect(await operator.presence(101)).toMatchObject({ active: false, inService: false });
+  });
+
+  test('switching off with an active service shows "Realizando Servicio", sends "1" and stays on', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    await operator.setServices(101, { fletes: [FREIGHTS[1]] });
+    const screen = dashboard(page);
+    await screen.refresh.click();
+    await expect(screen.freightCards).toHaveCount(1);
+    await expect(screen.availability).toHaveJSProperty('checked', true);
+
+    await screen.availability.click();
+    await page.getByTestId('availability.dialog.continue').click();
+    await expect(toast(page, 'Realizando Servicio')).toBeVisible();
+    await expect(screen.availability).toHaveJSProperty('checked', true);
+    const sent = await operator.requestsTo('conductor/cuenta/estado');
+    expect(sent.at(-1)?.fields).toEqual({ activo: '1' });
+  });
+
+  test('switching back on sends "1"', async ({ page, context, operator }) => {
+    await logInThroughForm(page, context);
+    const screen = dashboard(page);
+    await expect(screen.availability).toHaveJSProperty('checked', true);
+    await screen.availability.click();
+    await page.getByTestId('availability.dialog.continue').click();
+    await expect(screen.availability).toHaveJSProperty('checked', false);
+    await screen.availability.click();
+    const sent = async () => (await operator.requestsTo('conductor/cuenta/estado')).map((request) => request.fields.activo);
+    await expect.poll(sent).toEqual(['0', '1']);
+    await expect(screen.availability).toHaveJSProperty('checked', true);
+    await expect.poll(() => operator.presence(101)).toMatchObject({ active: true });
+  });
+});

@@ -1,0 +1,158 @@
+import { expect, test, toast } from './fixtures';
+import { logInThroughForm } from './support/login';
+import { notificationScreen, openNotificationsFromMenu } from './support/notification_screen';
+
+const RED = 'rgb(244, 67, 54)';
+const BLUE = 'rgb(33, 150, 243)';
+
+/** An informative message ("tipo" "4") with its own title and texts. */
+function informative(title: string, fields: Record<string, string> = {}) {
+  return { title, message: `Mensaje de ${title}`, ...fields };
+}
+
+test.describe('notification log', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await logInThroughForm(page, context);
+  });
+
+  test('with no messages the screen says "Sin Notificaciones"', async ({ page }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await expect(log.empty).toHaveText('Sin Notificaciones');
+    await expect(log.cards).toHaveCount(0);
+  });
+
+  test('entries are listed newest first and survive a reload of the page', async ({ page, operator }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Primero'));
+    await expect(log.titles()).toHaveText(['Primero']);
+    await operator.push('4', informative('Segundo'));
+    await expect(log.titles()).toHaveText(['Segundo', 'Primero']);
+
+    await page.reload();
+    await expect(log.titles()).toHaveText(['Segundo', 'Primero']);
+    await expect(log.card('Primero').getByTestId('notification.list.card.body')).toHaveText('Mensaje de Primero');
+  });
+
+  test('an error message shows the red icon and reads as read once opened and closed', async ({ page, operator }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Documento vencido', { redirectType: '2' }));
+    const card = log.card('Documento vencido');
+    await expect(card.getByTestId('notification.list.card.icon')).toHaveCSS('color', RED);
+    await expect(card).toHaveAttribute('data-read', 'false');
+
+    await card.click();
+    await expect(log.dialog).toBeVisible();
+    await expect(log.dialog.getByTestId('notification.informative.title')).toHaveText('Documento vencido');
+    await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText('“Mensaje de Documento vencido”');
+    await expect(log.dialogIcon).toHaveCSS('color', RED);
+    await expect(log.details).toHaveCount(0);
+    await log.close.click();
+    await expect(log.dialog).toBeHidden();
+    await expect(card).toHaveAttribute('data-read', 'true');
+
+    await page.reload();
+    await expect(log.card('Documento vencido')).toHaveAttribute('data-read', 'true');
+  });
+
+  test('an ordinary message is blue and every other kind reads as read from the start', async ({ page, operator }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Aviso'));
+    await operator.push('2', { title: 'Flete no disponible', flete: '5001' });
+    await expect(log.cards).toHaveCount(2);
+    await expect(log.card('Aviso').getByTestId('notification.list.card.icon')).toHaveCSS('color', BLUE);
+    await expect(log.card('Aviso')).toHaveAttribute('data-read', 'false');
+    await expect(log.card('Flete no disponible')).toHaveAttribute('data-read', 'true');
+  });
+
+  test('"Detalles" with a javascript: address shows "Error al cargar la url" and opens nothing', async ({ page, context, operator }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await operator.push('4', informative('Promoción', { redirectUrl: 'javascript:alert(document.cookie)' }));
+    await log.card('Promoción').click();
+    await log.details.click();
+    await expect(toast(page, 'Error al cargar la url')).toBeVisible();
+    await expect(log.dialog).toBeVisible();
+    await expect(toast(page, 'Ruk redireccionando a Navegador Web')).toHaveCount(0);
+    expect(opened).toEqual([]);
+  });
+
+  test('"Detalles" with an https address opens it in a new page and leaves the dialog open', async ({ page, context, operator }) => {
+    const address = 'https://beneficios.ruk.example/promo?id=7';
+    await context.route('https://beneficios.ruk.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Promo</title><h1>Promo Ruk</h1>' }),
+    );
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Beneficio', { redirectUrl: address, redirectTitle: 'Ver' }));
+    await log.card('Beneficio').click();
+    const [opened] = await Promise.all([context.waitForEvent('page'), log.details.click()]);
+    await expect(opened).toHaveURL(address);
+    await expect(opened.getByRole('heading')).toHaveText('Promo Ruk');
+    await expect(toast(page, 'Ruk redireccionando a Navegador Web')).toBeVisible();
+    await expect(log.dialog).toBeVisible();
+  });
+
+  test('a long press deletes the entry, with no confirmation, and only that one', async ({ page, operator }) => {
+    await page.clock.install();
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Conservar'));
+    await operator.push('4', informative('Borrar'));
+    await expect(log.titles()).toHaveText(['Borrar', 'Conservar']);
+
+    await log.card('Borrar').hover();
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    await expect(log.titles()).toHaveText(['Conservar']);
+    await expect(log.dialog).toBeHidden();
+
+    await page.reload();
+    await expect(log.titles()).toHaveText(['Conservar']);
+  });
+
+  test('a short press is a tap, not a deletion', async ({ page, operator }) => {
+    await page.clock.install();
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Leer'));
+    await log.card('Leer').hover();
+    await page.mouse.down();
+    await page.clock.runFor(200);
+    await page.mouse.up();
+    await expect(log.dialog).toBeVisible();
+    await log.close.click();
+    await expect(log.titles()).toHaveText(['Leer']);
+  });
+
+  test('the date is the local time of arrival, also after a reload', async ({ page, operator }) => {
+    // 14:30 UTC on Wednesday 1 May 2024 is 10:30 in Santiago (winter time, UTC-4).
+    await page.clock.install({ time: new Date('2024-05-01T14:30:00Z') });
+    await page.reload();
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Con hora'));
+    const date = log.card('Con hora').getByTestId('notification.list.card.date');
+    await expect(date).toContainText('1 de may');
+    await expect(date).toContainText('(10:30)');
+    await page.reload();
+    await expect(date).toContainText('(10:30)');
+  });
+
+  test('texts are shown as written, never as markup', async ({ page, operator }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    const markup = '<img src=x onerror="document.title=\'hecho\'">';
+    await operator.push('4', { title: 'Texto', message: markup });
+    await expect(log.card('Texto').getByTestId('notification.list.card.body')).toHaveText(markup);
+    await log.card('Texto').click();
+    await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText(`“${markup}”`);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,104 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { ServicesList } from '../../entities/services_list';
+import { errorText, log } from '../../helpers/logger';
+import { appRoute } from '../../helpers/navegation_helper';
+import { DashboardUseCase } from '../../use_cases/dashboard_use_case';
+import { QueueUseCase } from '../../use_cases/queue_use_case';
+import { ServicesUseCase } from '../../use_cases/services_use_case';
+import { SessionUseCase } from '../../use_cases/session_use_case';
+import { StatusUseCase } from '../../use_cases/status_use_case';
+import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
+import { RukCircleProgress } from '../common/ruk_circle_progress';
+import { ServicesListView } from './services_list_view';
+import { useIsShown, useReloadOnServiceNews } from './use_service_news';
+import { DashboardAppBarWidget } from './widget/dashboard_app_bar_widget';
+import { LogoutDialogWidget } from './widget/logout_dialog_widget';
+import { MenuDrawerWidget } from './widget/menu_drawer_widget';
+import { useStatusUpdateModelWidget } from './widget/status_update_model_widget';
+import './dashboard_views.css';
+
+const PATH = '/dashboard';
+const CONTENT_ID = 'dashboardMain';
+
+/** The carrier's home: active services, availability, support chat and the side menu. */
+export function DashboardViews() {
+  const [services, setServices] = useState(ServicesList.empty());
+  const [isEnabled, setIsEnabled] = useState(false);
+  const [loadingServices, setLoadingServices] = useState(false);
+  const [switching, setSwitching] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const [statusDialog, showStatusUpdateModelWidget] = useStatusUpdateModelWidget();
+  const isShown = useIsShown(PATH);
+
+  const getHasService = useCallback(async () => {
+    setLoadingServices(true);
+    const list = await ServicesUseCase.getAllActives();
+    if (list.lstAsig.length > 0) {
+      appRoute.go('/');
+      return;
+    }
+    if (!isShown.current()) return;
+    setLoadingServices(false);
+    setServices(list.hasServices ? list : ServicesList.empty());
+  }, [isShown]);
+
+  const reload = useCallback(() => {
+    getHasService().catch((error: unknown) => log.error('DashboardViews.getHasService', errorText(error)));
+  }, [getHasService]);
+
+  useReloadOnServiceNews('DashboardViews', reload);
+
+  useEffect(() => DashboardUseCase.watchConnectivity(), []);
+
+  useEffect(() => {
+    const initView = async () => {
+      await getHasService();
+      const enabled = await StatusUseCase.getEnabled();
+      if (isShown.current()) setIsEnabled(enabled);
+    };
+    initView().catch((error: unknown) => log.error('DashboardViews.initView', errorText(error)));
+  }, [getHasService, isShown]);
+
+  const changeAvailability = async (wanted: boolean) => {
+    setSwitching(true);
+    try {
+      let target = isEnabled;
+      if (wanted) {
+        target = true;
+      } else {
+        const turn = await QueueUseCase.hasQueues();
+        if (!isShown.current()) return;
+        if (await showStatusUpdateModelWidget(turn)) target = false;
+      }
+      if (target !== isEnabled) setIsEnabled(await StatusUseCase.updateStatus(target));
+    } finally {
+      setSwitching(false);
+    }
+  };
+
+  const logout = async () => {
+    setLoggingOut(true);
+    if (!(await SessionUseCase.logout())) setLoggingOut(false);
+  };
+
+  return (
+    <IonPage data-testid="dashboard">
+      <MenuDrawerWidget contentId={CONTENT_ID} onLogout={() => void logout()} />
+      <div id={CONTENT_ID} className="ion-page">
+        <DashboardAppBarWidget
+          isEnabled={isEnabled}
+          switching={switching}
+          onRefresh={reload}
+          onSwitch={(wanted) => void changeAvailability(wanted).catch((error: unknown) => log.error('DashboardViews.changeAvailability', errorText(error)))}
+        />
+        <IonContent className="ruk-orange-page dashboard-content">
+          {loadingServices ? <RukCircleProgress testId="dashboard.loading" /> : <ServicesListView services={services} refresh={getHasService} />}
+          <RukChatSupportWidget contextText="" />
+        </IonContent>
+      </div>
+      {statusDialog}
+      {loggingOut && <LogoutDialogWidget />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { briefcase, gitNetwork, location, person, star } from 'ionicons/icons';
+import { AssignmentFreight } from '../../../entities/assignment/assignment_freight';
+import { numberFormatCL } from '../../../helpers/number_helper';
+import { OfferPictureWidget } from './offer_picture_widget';
+
+/** The freight offer's card: pay, client, load, origin, one delivery point, distance, id and picture. */
+export function AssignmentFreightDetails({ offer }: { offer: AssignmentFreight }) {
+  return (
+    <div className="offer-card__details" data-testid="freight.assignment.card" data-offer-id={offer.id}>
+      <p className="offer-card__pay">${numberFormatCL(offer.pagoTrans)}</p>
+      <p className="offer-card__vat"> IVA incluído</p>
+      <p className="offer-card__line offer-card__line--centre offer-card__one-line">
+        <IonIcon icon={person} /> {offer.cliente}
+      </p>
+      <p className="offer-card__two-lines">{offer.descripcion}</p>
+      <p className="offer-card__line offer-card__line--centre">
+        <IonIcon icon={location} /> Origen
+      </p>
+      <p className="offer-card__four-lines offer-card__centre">{offer.comuna}</p>
+      <p className="offer-card__line offer-card__line--centre">
+        <IonIcon icon={briefcase} /> Puntos de entrega: <b>1</b>
+      </p>
+      <p className="offer-card__line offer-card__line--centre">
+        {AssignmentFreight.hasDistancia(offer) && (
+          <span data-testid="freight.assignment.distance">
+            <IonIcon icon={gitNetwork} /> {numberFormatCL(offer.distancia, true)} Km
+          </span>
+        )}
+        <span>
+          <IonIcon icon={star} /> #{offer.id}
+        </span>
+      </p>
+      {offer.imagen !== '' && <OfferPictureWidget address={offer.imagen} testId="freight.assignment.picture" />}
+    </div>
+  );
+}
