@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { AssignmentFreight } from '../entities/assignment/assignment_freight';
 import { AssignmentMultidelivery } from '../entities/assignment/assignment_multidelivery';
 import { NotificationsToast } from '../helpers/notification_toast';
@@ -10,16 +10,9 @@ import { openDatabase } from '../models/local/bd/conexion';
 import { AssignmentMultideliveryUseCase } from './assignment_multidelivery_use_case';
 import { ServicesUseCase } from './services_use_case';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
   await loggedInCarrier(app, sandbox);
 });
 afterEach(() => {

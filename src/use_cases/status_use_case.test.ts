@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFix, loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../test/support/sandbox_harness';
+import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { NotificationsToast } from '../helpers/notification_toast';
 import { QueueRukQuery } from '../models/local/bd/querys/queue_ruk_query';
 import { openDatabase } from '../models/local/bd/conexion';
 import { FOREGROUND_NOTIFICATION_ID } from '../services/background_service';
 import { StatusUseCase } from './status_use_case';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
   await loggedInCarrier(app, sandbox);
   app.platform.location.state = 'inUse';
   app.platform.location.fix = fakeFix();
@@ -111,6 +104,15 @@ describe('switching availability', () => {
     expect(toasts()).toContainEqual(['Error al actualizar estado', NotificationsToast.error]);
     expect(storedEnabled()).toBe(true);
     expect(await service().isRunning()).toBe(false);
+  });
+});
+
+describe('location permission granted', () => {
+  it('makes the carrier available and starts the tracking service', async () => {
+    await app.platform.preferences.set('isEnable', false);
+    await StatusUseCase.locationGranted();
+    expect(storedEnabled()).toBe(true);
+    expect(await service().isRunning()).toBe(true);
   });
 });
 

@@ -40,6 +40,14 @@ export const StatusUseCase = {
     await EnableLocal.setEnabled(true);
   },
 
+  /** The location permission was just granted: available, with the tracking service running. */
+  async locationGranted(): Promise<void> {
+    await StatusUseCase.loginStatus();
+    await BackgroundService.ensureServiceRunning().catch((error: unknown) =>
+      log.error('StatusUseCase.locationGranted', `service start: ${errorText(error)}`),
+    );
+  },
+
   /**
    * The effective availability: never without the location permission, always while a service is
    * active. The tracking service and the screen follow it; the answer is stored.

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInCarrier } from '../../../test/support/logged_in_carrier';
-import { freshApp, startSandbox, type Harness, type RunningSandbox } from '../../../test/support/sandbox_harness';
+import { useSandboxApp } from '../../../test/support/sandbox_harness';
 import { Freight } from '../../entities/freight/freight';
 import { ServicesList } from '../../entities/services_list';
 import { formatStamp } from '../../helpers/date_stamp';
@@ -8,16 +8,9 @@ import { NotificationsToast } from '../../helpers/notification_toast';
 import type { StoredPosition } from '../local/session_local';
 import { SessionRemote } from './session_remote';
 
-let sandbox: RunningSandbox;
-let app: Harness;
+const { sandbox, app } = useSandboxApp();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  app = freshApp();
-  await sandbox.operator('POST', '/operator/reset', {});
   await loggedInCarrier(app, sandbox);
 });
 afterEach(() => {

@@ -21,7 +21,7 @@ export function LocationPermissionView() {
 
   const accept = async () => {
     setAsking(true);
-    if (await requestLocationPermission()) await StatusUseCase.loginStatus();
+    if (await requestLocationPermission()) await StatusUseCase.locationGranted();
     appRoute.go(DASHBOARD);
   };
 
