@@ -17,6 +17,11 @@ function dashboard(page: Page) {
   };
 }
 
+/** The launch decision has just downloaded the services; past 5 s the dashboard asks the server again. */
+async function pastFreshness(page: Page): Promise<void> {
+  await page.clock.fastForward('00:06');
+}
+
 const FREIGHTS = [
   { fleteId: '7001', estado: '5', fletePagoTrans: '12500', fleteOrigen: 'Av. Matta 100', fleteDestino: 'Av. Grecia 200', clienteNombre: 'Ferretería Sur' },
   { fleteId: '7002', estado: '9', fletePagoTrans: '7300.9', fleteOrigen: 'Av. Vicuña 10', fleteDestino: 'Av. Macul 20', clienteNombre: 'Bazar Norte' },
@@ -35,9 +40,11 @@ test.describe('dashboard', () => {
   });
 
   test('two freights and a route: "Servicios 3", "$ 29.800" and their cards; the origin only before the trip', async ({ page, context, operator }) => {
+    await page.clock.install();
     await logInThroughForm(page, context);
     await operator.setServices(101, { fletes: FREIGHTS, repartos: ROUTES });
     const screen = dashboard(page);
+    await pastFreshness(page);
     await screen.refresh.click();
     await expect(screen.count).toHaveText('Servicios 3');
     await expect(screen.total).toHaveText('$ 29.800');
@@ -53,8 +60,10 @@ test.describe('dashboard', () => {
   });
 
   test('a push message reloads the list', async ({ page, context, operator }) => {
+    await page.clock.install();
     await logInThroughForm(page, context);
     await operator.setServices(101, { fletes: [FREIGHTS[0]] });
+    await pastFreshness(page);
     await operator.push('1', { data: { flete: '7001', estado: '5' } });
     await expect(dashboard(page).freightCards).toHaveCount(1);
   });
@@ -134,9 +143,11 @@ test.describe('availability', () => {
   });
 
   test('switching off with an active service shows "Realizando Servicio", sends "1" and stays on', async ({ page, context, operator }) => {
+    await page.clock.install();
     await logInThroughForm(page, context);
     await operator.setServices(101, { fletes: [FREIGHTS[1]] });
     const screen = dashboard(page);
+    await pastFreshness(page);
     await screen.refresh.click();
     await expect(screen.freightCards).toHaveCount(1);
     await expect(screen.availability).toHaveJSProperty('checked', true);

@@ -5,10 +5,12 @@ import { CARRIER_POSITION, loginForm } from './support/login';
 /** Chromium's own switch for a permission the user refused for good (Playwright can only grant). */
 async function denyLocation(context: BrowserContext, page: Page): Promise<void> {
   const session = await context.newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
   await session.send('Browser.setPermission', {
     permission: { name: 'geolocation' },
     setting: 'denied',
     origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
   });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, toast } from './fixtures';
 import { logInThroughForm } from './support/login';
 import { notificationScreen, openNotificationsFromMenu } from './support/notification_screen';
+import { expectPushChannelOpen, trackPushChannel } from './support/push_channel';
 
 const RED = 'rgb(244, 67, 54)';
 const BLUE = 'rgb(33, 150, 243)';
@@ -12,7 +13,9 @@ function informative(title: string, fields: Record<string, string> = {}) {
 
 test.describe('notification log', () => {
   test.beforeEach(async ({ page, context }) => {
+    await trackPushChannel(page);
     await logInThroughForm(page, context);
+    await expectPushChannelOpen(page);
   });
 
   test('with no messages the screen says "Sin Notificaciones"', async ({ page }) => {
@@ -66,6 +69,20 @@ test.describe('notification log', () => {
     await expect(log.card('Aviso').getByTestId('notification.list.card.icon')).toHaveCSS('color', BLUE);
     await expect(log.card('Aviso')).toHaveAttribute('data-read', 'false');
     await expect(log.card('Flete no disponible')).toHaveAttribute('data-read', 'true');
+    await log.card('Flete no disponible').click();
+    await expect(log.dialog).toHaveCount(0);
+    await expect(log.card('Aviso')).toHaveAttribute('data-read', 'false');
+  });
+
+  test('the dialog also closes by tapping outside it, and shows the message\'s picture', async ({ page, operator, sandbox }) => {
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await operator.push('4', informative('Con foto', { image: `${sandbox.url}/assets/images/logo.png` }));
+    await log.card('Con foto').click();
+    await expect(log.dialog.getByTestId('notification.informative.image.picture')).toBeVisible();
+    await log.backdrop.click({ position: { x: 5, y: 5 } });
+    await expect(log.dialog).toBeHidden();
+    await expect(log.card('Con foto')).toHaveAttribute('data-read', 'true');
   });
 
   test('"Detalles" with a javascript: address shows "Error al cargar la url" and opens nothing', async ({ page, context, operator }) => {
@@ -136,6 +153,7 @@ test.describe('notification log', () => {
     await page.clock.install({ time: new Date('2024-05-01T14:30:00Z') });
     await page.reload();
     await openNotificationsFromMenu(page);
+    await expectPushChannelOpen(page);
     const log = notificationScreen(page);
     await operator.push('4', informative('Con hora'));
     const date = log.card('Con hora').getByTestId('notification.list.card.date');

@@ -72,7 +72,7 @@ test.describe('route offer', () => {
   test('ignoring a route offer shows the next one, then leads back to the dashboard', async ({ page, context, operator }) => {
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    const first = (await operator.offerRoute({ push: false, puntos: '3', pagoTrans: '40000' })) as OfferAnswer;
+    const first = (await operator.offerRoute({ puntos: '3', pagoTrans: '40000' })) as OfferAnswer;
     const second = (await operator.offerRoute({ puntos: '3', pagoTrans: '40000' })) as OfferAnswer;
     const offered = [first.offer.id, second.offer.id];
 

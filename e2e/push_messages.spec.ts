@@ -3,11 +3,21 @@ import { expect, test, toast } from './fixtures';
 import { openNotificationCount, recordNotifications, shownNotifications, type ShownNotification } from './support/local_notifications';
 import { logInThroughForm } from './support/login';
 import { notificationScreen, openNotificationsFromMenu } from './support/notification_screen';
+import { expectPushChannelOpen, trackPushChannel } from './support/push_channel';
 import type { Operator } from './support/operator';
 
 const ACTIVE_SERVICES = 'conductor/servicios/lst_activos';
 const DEFAULT_TEXT = 'Ruk transportista';
-const COLOUR = { purple: 'rgb(156, 39, 176)', orange: 'rgb(233, 113, 57)', red: 'rgb(244, 67, 54)', black: 'rgb(0, 0, 0)', blue: 'rgb(33, 150, 243)', grey: 'rgb(158, 158, 158)', blueGrey: 'rgb(96, 125, 139)' };
+const COLOUR = {
+  green: 'rgb(76, 175, 80)',
+  purple: 'rgb(156, 39, 176)',
+  orange: 'rgb(233, 113, 57)',
+  red: 'rgb(244, 67, 54)',
+  black: 'rgb(0, 0, 0)',
+  blue: 'rgb(33, 150, 243)',
+  grey: 'rgb(158, 158, 158)',
+  blueGrey: 'rgb(96, 125, 139)',
+};
 
 const FREIGHT = { fleteId: '7001', estado: '5', fletePagoTrans: '12500', fleteOrigen: 'Av. Matta 100', fleteDestino: 'Av. Grecia 200', clienteNombre: 'Ferretería Sur' };
 const ROUTE = { mureId: '8001', estado: '2', murePagoTrans: '10000', clienteNombre: 'Distribuidora Centro', mureOrigen: 'Av. Pajaritos 300', ordenes: [] };
@@ -189,9 +199,11 @@ async function expectLog(page: Page, entries: LogEntry[]): Promise<void> {
 
 async function openLogged(context: BrowserContext, page: Page): Promise<void> {
   await recordNotifications(context, page);
+  await trackPushChannel(page);
   await page.clock.install();
   await logInThroughForm(page, context);
   await dashboardLoaded(page);
+  await expectPushChannelOpen(page);
 }
 
 test.describe('push messages while the app is open', () => {
@@ -248,16 +260,67 @@ test.describe('push messages while the app is open', () => {
   });
 
   test('without the notification permission a message is still applied, logged and reloads the dashboard', async ({ page, context, operator }) => {
+    await trackPushChannel(page);
     await page.clock.install();
     await logInThroughForm(page, context);
     await expect(toast(page, 'Sin permisos para mostrar notificaciones')).toBeVisible();
     await dashboardLoaded(page);
+    await expectPushChannelOpen(page);
     await page.clock.fastForward('00:06');
     const requestsBefore = await activeServicesRequests(operator);
     await operator.push('4', { title: 'Sin permiso', message: 'Igual queda registrado' });
     await expect.poll(() => activeServicesRequests(operator)).toBe(requestsBefore + 1);
     await openNotificationsFromMenu(page);
     await expect(notificationScreen(page).titles()).toHaveText(['Sin permiso']);
+  });
+});
+
+/** From here on the page's clock stands still, so the active services stay fresh and are never downloaded again. */
+async function freezeFreshness(page: Page): Promise<void> {
+  await page.clock.setFixedTime(await page.evaluate(() => Date.now()));
+}
+
+test.describe('store effects of the message alone (no download)', () => {
+  test('"tipo" "5" is a route state and "6" a route offer, whatever other keys they carry', async ({ page, context, operator }) => {
+    await operator.setServices(101, { repartos: [ROUTE] });
+    await openLogged(context, page);
+    await expect(page.getByTestId('dashboard.routeCard')).toHaveCount(1);
+    await freezeFreshness(page);
+    const requestsBefore = await activeServicesRequests(operator);
+
+    await operator.pushRaw({ data: { tipo: '5', mr_id: ROUTE.mureId, estado: '3', reparto: '9001', title: 'Ruta 8001' } });
+    // The greeting replaces the list only once the reload has found no service and no offer.
+    await expect(page.getByTestId('dashboard.greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard.routeCard')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await operator.pushRaw({ data: { tipo: '6', reparto: '9001', mr_id: ROUTE.mureId, estado: '3', pago_transportista: '42000', puntos: '3' } });
+    await expect(page).toHaveURL(/\/assignment_multidelivery$/);
+    await expect(page.getByTestId('multidelivery.assignment.card')).toHaveAttribute('data-offer-id', '9001');
+    expect(await activeServicesRequests(operator)).toBe(requestsBefore);
+  });
+
+  test('a freight offer is stored from the message; a state that is not a cancellation keeps it, a cancellation removes it', async ({ page, context, operator }) => {
+    await openLogged(context, page);
+    await freezeFreshness(page);
+    const requestsBefore = await activeServicesRequests(operator);
+    const offer = (await operator.push('0', { flete: '9100', pago_transportista: '18000' })) as { message: { data: Record<string, string> } };
+    expect(offer.message.data).toMatchObject({ tipo: '0', flete: '9100' });
+    await expect(page).toHaveURL(/\/assignment$/);
+    const card = page.getByTestId('freight.assignment.card');
+    await expect(card).toHaveAttribute('data-offer-id', '9100');
+
+    await operator.push('1', { flete: '9100', estado: '7' });
+    // The notification comes after the store effect; a fresh start then reads the offer from the store.
+    await expect.poll(async () => (await shownNotifications(page)).length).toBe(2);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/assignment$/);
+    await expect(card).toHaveAttribute('data-offer-id', '9100');
+    await expectPushChannelOpen(page);
+
+    await operator.push('1', { flete: '9100', estado: '3' });
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await activeServicesRequests(operator)).toBe(requestsBefore);
   });
 });
 
@@ -293,21 +356,30 @@ test.describe('push messages while the app is closed', () => {
     const log = notificationScreen(page);
     await expect(log.titles()).toHaveText(['Mientras dormías']);
     await expect(log.cards.first()).toHaveAttribute('data-read', 'false');
-    await expect(log.cards.first().getByTestId('notification.list.card.icon')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(log.cards.first().getByTestId('notification.list.card.icon')).toHaveCSS('color', COLOUR.green);
     expect(await activeServicesRequests(operator)).toBe(requestsBefore);
   });
 
-  test('a message queued before the notifications screen opens is listed there', async ({ context, operator }) => {
+  test('a withdrawal queued while closed removes the stored offer before the carrier sees it', async ({ context, operator }) => {
     const first = await context.newPage();
     await openLogged(context, first);
+    await freezeFreshness(first);
+    await operator.push('0', { flete: '9100', pago_transportista: '18000' });
+    await expect(first).toHaveURL(/\/assignment$/);
     await first.close();
+    await operator.pushQueued('2', { flete: '9100', title: 'Flete no disponible' });
     await operator.pushQueued('4', { title: 'En la bandeja', message: 'Llegó con la app cerrada' });
 
     const page = await context.newPage();
     await page.goto('/notification_event');
-    await expect(notificationScreen(page).titles()).toHaveText(['En la bandeja']);
+    const log = notificationScreen(page);
+    await expect(log.titles()).toHaveText(['En la bandeja', 'Flete no disponible', 'Asignación Flete $18.000']);
     await page.reload();
-    await expect(notificationScreen(page).titles()).toHaveText(['En la bandeja']);
+    await expect(log.titles()).toHaveText(['En la bandeja', 'Flete no disponible', 'Asignación Flete $18.000']);
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId('dashboard.greeting')).toBeVisible();
     expect(await activeServicesRequests(operator)).toBe(1);
   });
 });

@@ -19,6 +19,8 @@ export function notificationScreen(page: Page) {
     dialogIcon: dialog.getByTestId('notification.informative.icon'),
     details: dialog.getByTestId('notification.informative.details'),
     close: dialog.getByTestId('notification.informative.close'),
+    /** The dimmed area around the dialog; a tap there closes it. */
+    backdrop: page.getByTestId('notification.informative.modal').locator('ion-backdrop').filter({ visible: true }),
   };
 }
 
