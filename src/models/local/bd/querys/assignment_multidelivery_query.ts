@@ -1,60 +1,20 @@
-import { DatabaseQuery } from '../../../../entities/abstracts/database_query';
-import {
-  ASSIGNMENT_MULTIDELIVERY_TIPO,
-  AssignmentMultidelivery,
-} from '../../../../entities/assignment/assignment_multidelivery';
-import { openDatabase } from '../conexion';
-import { deleteAllStatement, insertStatement, run, selectRecords, updateStatement } from './record_sql';
+import { ASSIGNMENT_MULTIDELIVERY_TIPO, AssignmentMultidelivery } from '../../../../entities/assignment/assignment_multidelivery';
+import { OfferQuery } from './offer_query';
 
-/** Route offers: rows of "assignment" with "tipo" "M", addressed by `id` alone. */
-export class AssignmentMultideliveryQuery extends DatabaseQuery {
-  readonly databaseTableName = 'assignment';
-
+/** Route offers: rows of "assignment" with "tipo" "M". */
+export class AssignmentMultideliveryQuery extends OfferQuery<AssignmentMultidelivery> {
   constructor() {
-    super(openDatabase);
+    super({
+      tipo: ASSIGNMENT_MULTIDELIVERY_TIPO,
+      keys: AssignmentMultidelivery.keys,
+      fromMap: AssignmentMultidelivery.fromMap,
+      toMap: AssignmentMultidelivery.toMap,
+    });
   }
 
-  async getAllAssignmentMultidelivery(): Promise<AssignmentMultidelivery[]> {
-    const database = await this.initDataBase();
-    const sql = `SELECT * FROM ${this.databaseTableName} WHERE tipo = ?`;
-    return selectRecords(database, sql, [ASSIGNMENT_MULTIDELIVERY_TIPO], AssignmentMultidelivery.fromMap);
-  }
-
-  async getAssignmentMultideliveryById(id: string): Promise<AssignmentMultidelivery | undefined> {
-    const database = await this.initDataBase();
-    const sql = `SELECT * FROM ${this.databaseTableName} WHERE id = ?`;
-    const rows = await selectRecords(database, sql, [id], AssignmentMultidelivery.fromMap);
-    return rows[0];
-  }
-
-  /** Inserts the offer, or rewrites the stored row with the same `id`. */
-  async insertAssignmentMultidelivery(offer: AssignmentMultidelivery): Promise<void> {
-    const stored = await this.getAssignmentMultideliveryById(offer.id);
-    if (stored === undefined) {
-      const statement = insertStatement(this.databaseTableName, AssignmentMultidelivery.keys, AssignmentMultidelivery.toMap(offer));
-      await run(this.getDataBase(), statement);
-    } else {
-      await this.updateAssignmentMultidelivery(offer);
-    }
-  }
-
-  async updateAssignmentMultidelivery(offer: AssignmentMultidelivery): Promise<void> {
-    const database = await this.initDataBase();
-    const row = AssignmentMultidelivery.toMap(offer);
-    await run(database, updateStatement(this.databaseTableName, AssignmentMultidelivery.keys, row, 'id', offer.id));
-  }
-
-  /** Deletes the row with that `id`; answers whether one was stored. */
-  async deleteAssignmentMultideliveryId(id: string): Promise<boolean> {
-    const stored = await this.getAssignmentMultideliveryById(id);
-    if (stored === undefined) return false;
-    await this.getDataBase().execute(`DELETE FROM ${this.databaseTableName} WHERE id = ?`, [stored.id]);
-    return true;
-  }
-
-  /** Empties "assignment": freight offers too. */
-  async deleteAll(): Promise<void> {
-    const database = await this.initDataBase();
-    await run(database, deleteAllStatement(this.databaseTableName));
-  }
+  getAllAssignmentMultidelivery = (): Promise<AssignmentMultidelivery[]> => this.allOffers();
+  getAssignmentMultideliveryById = (id: string): Promise<AssignmentMultidelivery | undefined> => this.offerById(id);
+  insertAssignmentMultidelivery = (offer: AssignmentMultidelivery): Promise<void> => this.insertOffer(offer);
+  updateAssignmentMultidelivery = (offer: AssignmentMultidelivery): Promise<void> => this.updateOffer(offer);
+  deleteAssignmentMultideliveryId = (id: string): Promise<boolean> => this.deleteOffer(id);
 }
