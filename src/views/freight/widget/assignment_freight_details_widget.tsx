@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { briefcase, gitNetwork, location, person, star } from 'ionicons/icons';
+import { briefcase, location, person } from 'ionicons/icons';
 import { AssignmentFreight } from '../../../entities/assignment/assignment_freight';
 import { numberFormatCL } from '../../../helpers/number_helper';
+import { OfferDistanceIdWidget } from './offer_distance_id_widget';
 import { OfferPictureWidget } from './offer_picture_widget';
 
 /** The freight offer's card: pay, client, load, origin, one delivery point, distance, id and picture. */
@@ -21,16 +22,7 @@ export function AssignmentFreightDetails({ offer }: { offer: AssignmentFreight }
       <p className="offer-card__line offer-card__line--centre">
         <IonIcon icon={briefcase} /> Puntos de entrega: <b>1</b>
       </p>
-      <p className="offer-card__line offer-card__line--centre">
-        {AssignmentFreight.hasDistancia(offer) && (
-          <span data-testid="freight.assignment.distance">
-            <IonIcon icon={gitNetwork} /> {numberFormatCL(offer.distancia, true)} Km
-          </span>
-        )}
-        <span>
-          <IonIcon icon={star} /> #{offer.id}
-        </span>
-      </p>
+      <OfferDistanceIdWidget distancia={AssignmentFreight.hasDistancia(offer) ? offer.distancia : undefined} id={offer.id} distanceTestId="freight.assignment.distance" />
       {offer.imagen !== '' && <OfferPictureWidget address={offer.imagen} testId="freight.assignment.picture" />}
     </div>
   );

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { briefcase, gitNetwork, location, person, star } from 'ionicons/icons';
+import { briefcase, location, person } from 'ionicons/icons';
 import { AssignmentMultidelivery } from '../../../entities/assignment/assignment_multidelivery';
 import { dateToHuman } from '../../../helpers/date_helper';
 import { numberFormatCL } from '../../../helpers/number_helper';
+import { OfferDistanceIdWidget } from '../../freight/widget/offer_distance_id_widget';
 import { OfferPictureWidget } from '../../freight/widget/offer_picture_widget';
 
 /** The route offer's details: pay, client, origin, delivery points, distance, id, date and picture. */
@@ -21,16 +22,7 @@ export function AssingMultideliveryDetailsWidget({ offer }: { offer: AssignmentM
       <p className="offer-card__line offer-card__line--centre">
         <IonIcon icon={briefcase} /> Puntos de entrega: {offer.puntos}
       </p>
-      <p className="offer-card__line offer-card__line--centre">
-        {AssignmentMultidelivery.hasDistancia(offer) && (
-          <span data-testid="multidelivery.assignment.distance">
-            <IonIcon icon={gitNetwork} /> {numberFormatCL(offer.distancia, true)} Km
-          </span>
-        )}
-        <span>
-          <IonIcon icon={star} /> #{offer.id}
-        </span>
-      </p>
+      <OfferDistanceIdWidget distancia={AssignmentMultidelivery.hasDistancia(offer) ? offer.distancia : undefined} id={offer.id} distanceTestId="multidelivery.assignment.distance" />
       <p className="offer-card__two-lines offer-card__date">{dateToHuman(offer.fecha)}</p>
       {offer.imagen !== '' && <OfferPictureWidget address={offer.imagen} testId="multidelivery.assignment.picture" />}
     </div>
