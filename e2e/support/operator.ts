@@ -7,7 +7,7 @@ export interface LoggedRequest {
   apiKey: string | null;
 }
 
-export interface FaultSpec {
+export interface FaultSetup {
   path: string;
   method?: string;
   delayMs?: number;
@@ -47,8 +47,8 @@ export class Operator {
     return (await this.requests()).filter((entry) => entry.path === path);
   }
 
-  fault(spec: FaultSpec): Promise<unknown> {
-    return this.call('POST', '/operator/faults', spec);
+  fault(setup: FaultSetup): Promise<unknown> {
+    return this.call('POST', '/operator/faults', setup);
   }
 
   setAccount(carrierId: number, flags: { status?: string; validate?: string }): Promise<unknown> {

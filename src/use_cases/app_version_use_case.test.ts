@@ -63,8 +63,8 @@ describe('version check', () => {
     ['an HTTP error', { status: 503 }],
     ['a body that is not JSON', { rawBody: '<html>' }],
     ['a refusal without a result object', { rawBody: JSON.stringify({ success: 0, message: 'x', result: '' }) }],
-  ])('after %s answers nothing and writes no stamp', async (_case, spec) => {
-    await sandbox.operator('POST', '/operator/faults', { path: 'Version', ...spec });
+  ])('after %s answers nothing and writes no stamp', async (_case, setup) => {
+    await sandbox.operator('POST', '/operator/faults', { path: 'Version', ...setup });
     expect(await AppVersionUseCase.validCurrent()).toBeUndefined();
     expect(stamp()).toBeUndefined();
   });

@@ -18,7 +18,7 @@ interface SentRequest {
 const requests = async () => (await sandbox.operator('GET', '/operator/requests')) as SentRequest[];
 const requestsTo = async (path: string) => (await requests()).filter((r) => r.path === path);
 const presence = async (id: number) => (await sandbox.operator('GET', `/operator/presence/${id}`)) as Record<string, unknown> | null;
-const fault = (spec: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', spec);
+const fault = (setup: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', setup);
 const toasts = () => app.toasts.map((t) => [t.text, t.kind]);
 
 /** Runs the login form's call and reports which callback answered. */
@@ -280,10 +280,10 @@ describe('launch decision', () => {
     ['a refusal', { rawBody: JSON.stringify({ success: 0, message: 'no', result: '' }) }],
     ['a body that is not JSON', { rawBody: '<html>' }],
     ['a session whose status is not text', { rawBody: JSON.stringify({ success: 1, message: '', result: { status: 1 } }) }],
-  ])('after %s shows the warning, goes to "/login" and keeps the carrier id', async (_case, spec) => {
+  ])('after %s shows the warning, goes to "/login" and keeps the carrier id', async (_case, setup) => {
     await loggedInAs('912345678');
     grant('inUse');
-    await fault({ path: 'conductor/cuenta/sesion', ...spec });
+    await fault({ path: 'conductor/cuenta/sesion', ...setup });
     await SessionUseCase.isLogin();
     expect(appRoute.location).toBe('/login');
     expect(toasts()).toContainEqual(['Error al validar la sesion', NotificationsToast.warning]);

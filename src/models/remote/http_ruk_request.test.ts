@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 const versionUrl = () => endpointUrl(ENDPOINTS.version);
-const fault = (spec: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', { path: 'Version', ...spec });
+const fault = (setup: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', { path: 'Version', ...setup });
 /** An answer whose body is exactly this envelope. */
 const envelope = (body: Record<string, unknown>) => ({ rawBody: JSON.stringify(body) });
 
@@ -30,8 +30,8 @@ describe('answers with a 200 status', () => {
     ['"message" not text', envelope({ success: 1, message: 5 }), HttpRukRequestType.error, 'Error: Conexion', null],
     ['a body that is not JSON', { rawBody: '<html>' }, HttpRukRequestType.error, 'Error: Conexion', null],
     ['a JSON array', { rawBody: '[1]' }, HttpRukRequestType.error, 'Error: Conexion', null],
-  ])('%s', async (_case, spec, type, message, result) => {
-    await fault(spec);
+  ])('%s', async (_case, setup, type, message, result) => {
+    await fault(setup);
     const response = await HttpRukRequest.body(versionUrl(), { version: '81.0', app: '3' }).post();
     expect(response.type).toBe(type);
     expect(response.message).toBe(message);
@@ -142,8 +142,8 @@ describe('uploads', () => {
     ['"success" 2 is a failure', envelope({ success: 2, message: 'Ya cargada' }), HttpRukRequestType.successError, 'Ya cargada'],
     ['no message', envelope({ success: 0 }), HttpRukRequestType.successError, 'Error al cargar'],
     ['a status other than 200', { status: 500 }, HttpRukRequestType.successError, 'Error al cargar (500)'],
-  ])('%s', async (_case, spec, type, message) => {
-    await sandbox.operator('POST', '/operator/faults', { path: 'conductor/fletes/evidencia', ...spec });
+  ])('%s', async (_case, setup, type, message) => {
+    await sandbox.operator('POST', '/operator/faults', { path: 'conductor/fletes/evidencia', ...setup });
     const response = await upload();
     expect(response.type).toBe(type);
     expect(response.message).toBe(message);
