@@ -28,11 +28,8 @@ export type FreightOfferMessage = Readonly<
 const randomWhole = (below: number): number => Math.floor(Math.random() * below);
 
 export const AssignmentFreight = {
-  keys: assignmentFreightShape.keys,
-  /** Missing or null keys take their defaults; a value that is not text throws `MalformedRecordError`. */
-  fromMap: (map: unknown): AssignmentFreight => assignmentFreightShape.fromMap(map),
-  toMap: (offer: AssignmentFreight): AssignmentFreight => assignmentFreightShape.toMap(offer),
-  toJson: (offer: AssignmentFreight): string => assignmentFreightShape.toJson(offer),
+  /** keys, fromMap (missing or null keys read as their default; a non-text value throws `MalformedRecordError`), toMap, toJson. */
+  ...assignmentFreightShape,
 
   /**
    * The offer a push message announces. The message's own "tipo" is the push kind ("0"), so the

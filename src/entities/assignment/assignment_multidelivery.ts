@@ -32,11 +32,8 @@ export type RouteOfferMessage = Readonly<
 >;
 
 export const AssignmentMultidelivery = {
-  keys: assignmentMultideliveryShape.keys,
-  /** Missing or null keys read as ""; a value that is not text throws `MalformedRecordError`. */
-  fromMap: (map: unknown): AssignmentMultidelivery => assignmentMultideliveryShape.fromMap(map),
-  toMap: (offer: AssignmentMultidelivery): AssignmentMultidelivery => assignmentMultideliveryShape.toMap(offer),
-  toJson: (offer: AssignmentMultidelivery): string => assignmentMultideliveryShape.toJson(offer),
+  /** keys, fromMap (missing or null keys read as their default; a non-text value throws `MalformedRecordError`), toMap, toJson. */
+  ...assignmentMultideliveryShape,
 
   /**
    * The offer a push message announces. The message's own "tipo" is the push kind ("6"), so the

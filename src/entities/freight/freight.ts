@@ -41,11 +41,8 @@ export type FreightKey = (typeof freightShape.keys)[number];
 export type Freight = TextRecord<FreightKey>;
 
 export const Freight = {
-  keys: freightShape.keys,
-  /** Missing or null keys read as ""; a value that is not text throws `MalformedRecordError`. */
-  fromMap: (map: unknown): Freight => freightShape.fromMap(map),
-  toMap: (freight: Freight): Freight => freightShape.toMap(freight),
-  toJson: (freight: Freight): string => freightShape.toJson(freight),
+  /** keys, fromMap (missing or null keys read as their default; a non-text value throws `MalformedRecordError`), toMap, toJson. */
+  ...freightShape,
   /** The placeholder shown while no freight is stored; its empty `fleteId` tells screens to leave. */
   empty: (): Freight => ({
     ...freightShape.empty(),

@@ -33,12 +33,8 @@ export type MultideliveryKey = (typeof multideliveryShape.keys)[number];
 /** One multi-point route ("multireparto"). Every value is the server's text. */
 export type Multidelivery = TextRecord<MultideliveryKey>;
 
-export const Multidelivery = {
-  keys: multideliveryShape.keys,
-  /** Missing or null keys read as ""; a value that is not text throws `MalformedRecordError`. */
-  fromMap: (map: unknown): Multidelivery => multideliveryShape.fromMap(map),
-  toMap: (route: Multidelivery): Multidelivery => multideliveryShape.toMap(route),
-  toJson: (route: Multidelivery): string => multideliveryShape.toJson(route),
-  /** A route whose fields are all "" (what `getProcess` gives for an id that is not stored). */
-  empty: (): Multidelivery => multideliveryShape.empty(),
-};
+/**
+ * keys, fromMap (missing or null keys read as ""; a non-text value throws `MalformedRecordError`), toMap,
+ * toJson, and empty: a route whose fields are all "" (what `getProcess` gives for an id that is not stored).
+ */
+export const Multidelivery = multideliveryShape;
