@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
+import { focusField } from '../common/focus_field';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { DEFAULT_COUNTRY_CODE } from '../login/country_code_widget';
 import { AskCodeStepWidget } from './ask_code_step_widget';
@@ -23,9 +24,12 @@ export function ForgotPasswordView() {
   const showCodeStep = (number: string) => {
     setSavedNumber(number);
     setCodeStep(true);
-    // the code field exists only once step 2 has rendered
-    setTimeout(() => void codeField.current?.setFocus(), 0);
   };
+
+  // The code field exists only once step 2 has rendered, which may come after an awaited request.
+  useEffect(() => {
+    if (codeStep) void focusField(codeField.current);
+  }, [codeStep]);
 
   return (
     <IonPage data-testid="forgotPassword">
