@@ -98,6 +98,15 @@ test.describe('dashboard', () => {
     await page.getByTestId('dashboard.menu.logout').click();
     await expect(page.getByTestId('dashboard.logoutDialog')).toContainText('Cerrando sesión...');
     await expect(page).toHaveURL(/\/login$/);
+    await expect(toast(page, 'Sesion cerrada')).toBeVisible();
+    expect(await operator.requestsTo('conductor/cuenta/logout')).toHaveLength(1);
+    expect(await operator.presence(101)).toMatchObject({ active: false, token: '', name: '', latitude: 0, longitude: 0 });
+
+    // The session is gone from the device: the next launch asks nothing and shows the login screen.
+    const before = (await operator.requests()).length;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    expect((await operator.requests()).length).toBe(before);
   });
 
   test('a failed logout closes its dialog and the carrier stays', async ({ page, context, operator }) => {

@@ -36,6 +36,22 @@ test.describe('launch and session', () => {
     expect(await operator.requestsTo('conductor/cuenta/login')).toEqual([]);
   });
 
+  test('an empty password is refused with "Contraseña Requerida" and nothing is sent', async ({ page, operator, openApp }) => {
+    await openApp('/');
+    const form = loginForm(page);
+    await form.logIn('912345678', '');
+    await expect(toast(page, 'Contraseña Requerida')).toHaveAttribute('data-kind', 'error');
+    await expect(form.password).toBeFocused();
+    expect(await operator.requestsTo('conductor/cuenta/login')).toEqual([]);
+  });
+
+  test('an unvalidated account sees the validate screen', async ({ page, openApp }) => {
+    await openApp('/');
+    await loginForm(page).logIn('933333333');
+    await expect(page).toHaveURL(/\/error_account\/validate$/);
+    await expect(page.getByTestId('errorAccount.validate')).toContainText('documento pendiente de validación');
+  });
+
   test('a disabled account sees the disabled screen, whatever the permission', async ({ page, openApp }) => {
     await openApp('/');
     await loginForm(page).logIn('922222222');
