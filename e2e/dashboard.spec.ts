@@ -59,6 +59,24 @@ test.describe('dashboard', () => {
     await expect(screen.greeting).toHaveCount(0);
   });
 
+  test('a failed refresh says "Error: Actualizar Activos" and keeps the cards it had', async ({ page, context, operator }) => {
+    await page.clock.install();
+    await operator.setServices(101, { fletes: [FREIGHTS[0]] });
+    await logInThroughForm(page, context);
+    const screen = dashboard(page);
+    await expect(screen.freightCards).toHaveCount(1);
+    await operator.setServices(101, { fletes: FREIGHTS });
+    await operator.fault({ path: 'conductor/servicios/lst_activos', status: 500, times: 1 });
+    await pastFreshness(page);
+    await screen.refresh.click();
+    await expect(toast(page, 'Error: Actualizar Activos')).toBeVisible();
+    await expect(screen.freightCards).toHaveCount(1);
+
+    // The stamp was left as it was, so the next refresh asks again and gets the new list.
+    await screen.refresh.click();
+    await expect(screen.freightCards).toHaveCount(2);
+  });
+
   test('a push message reloads the list', async ({ page, context, operator }) => {
     await page.clock.install();
     await logInThroughForm(page, context);
