@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, toast } from './fixtures';
 
 test.describe('start-up', () => {
   test('the launch screen is orange with the logo and a pulsing indicator', async ({ page }) => {
@@ -86,5 +86,34 @@ test.describe('local database in the browser', () => {
     const second = await context.newPage();
     await second.goto('/');
     await expect(second.getByTestId('app.startupError.message')).toContainText('otra pestaña');
+  });
+});
+
+test.describe('toasts', () => {
+  /** The colours a toast is drawn with. */
+  async function coloursOf(locator: import('@playwright/test').Locator) {
+    return locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.getPropertyValue('--background').trim(), color: style.getPropertyValue('--color').trim() };
+    });
+  }
+
+  test('an error toast is white on red at the bottom; "Soy Nuevo" shows the ruk toast and opens the registration page', async ({ page, context }) => {
+    await page.goto('/');
+    await page.getByTestId('login.form.number').locator('input').fill('123');
+    await page.getByTestId('login.form.submit').click();
+    const error = toast(page, 'Celular Requerido');
+    await expect(error).toHaveAttribute('data-kind', 'error');
+    await expect.poll(() => coloursOf(error)).toEqual({ background: '#C62828', color: '#FFFFFF' });
+    expect(await error.evaluate((element) => (element as HTMLIonToastElement).position)).toBe('bottom');
+
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('login.form.newAccount').click();
+    const ruk = toast(page, 'Ruk redireccionando a Navegador Web');
+    await expect(ruk).toHaveAttribute('data-kind', 'ruk');
+    await expect.poll(() => coloursOf(ruk)).toEqual({ background: '#E97139', color: '#FFFFFF' });
+    const registration = await opened;
+    await registration.waitForLoadState();
+    expect(new URL(registration.url()).pathname).toBe('/web/registro');
   });
 });
