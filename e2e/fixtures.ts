@@ -29,7 +29,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     async ({}, use) => {
       const folder = mkdtempSync(join(tmpdir(), 'ruk-e2e-'));
-      const app = await createSandbox({ dbFile: join(folder, 'sandbox.db'), uploadsDir: join(folder, 'uploads') });
+      // E2E_DIST names another build to test (by default the repository's dist/).
+      const app = await createSandbox({
+        dbFile: join(folder, 'sandbox.db'),
+        uploadsDir: join(folder, 'uploads'),
+        staticDir: process.env.E2E_DIST,
+      });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       if (typeof address !== 'object' || address === null) throw new Error('sandbox did not start');
