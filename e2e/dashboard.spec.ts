@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
 import { logInThroughForm } from './support/login';
+import { openNotificationsFromMenu } from './support/notification_screen';
 
 /** The dashboard's page object. */
 function dashboard(page: Page) {
@@ -84,6 +85,22 @@ test.describe('dashboard', () => {
     await pastFreshness(page);
     await operator.push('1', { data: { flete: '7001', estado: '5' } });
     await expect(dashboard(page).freightCards).toHaveCount(1);
+  });
+
+  test('a push message while a menu screen covers the dashboard updates the list found on the way back', async ({ page, context, operator }) => {
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await expect(dashboard(page).availability).toHaveJSProperty('checked', true);
+    await openNotificationsFromMenu(page);
+    await operator.setServices(101, { fletes: [FREIGHTS[0]] });
+    await pastFreshness(page);
+    await operator.push('4', { title: 'Aviso', message: 'Hola' });
+    await expect(page.getByTestId('notification.list.card')).toHaveCount(1);
+
+    await page.getByTestId('common.appBar.back').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboard(page).freightCards).toHaveCount(1);
+    await expect(page.getByTestId('dashboard.loading')).toHaveCount(0);
   });
 
   test('the side menu holds every row and the version', async ({ page, context }) => {

@@ -117,3 +117,60 @@ test.describe('toasts', () => {
     expect(new URL(registration.url()).pathname).toBe('/web/registro');
   });
 });
+
+test.describe('shared look', () => {
+  /** The painted look of an ion-button: its inner native button carries the custom properties. */
+  async function buttonLook(page: import('@playwright/test').Page, testId: string) {
+    return page.getByTestId(testId).evaluate((element) => {
+      const native = element.shadowRoot?.querySelector('.button-native');
+      if (!native) throw new Error('no native button');
+      const style = getComputedStyle(native);
+      return {
+        background: style.backgroundColor,
+        color: style.color,
+        border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+        radius: style.borderTopLeftRadius,
+        padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' '),
+        weight: getComputedStyle(element).fontWeight,
+      };
+    });
+  }
+
+  test('the login buttons wear the success and ruk styles', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login.form.submit')).toBeVisible();
+    expect(await buttonLook(page, 'login.form.submit')).toMatchObject({
+      background: 'rgb(56, 142, 60)',
+      color: 'rgb(255, 255, 255)',
+      border: '1px solid rgb(76, 175, 80)',
+      radius: '5px',
+      padding: '5px 5px 5px 5px',
+      weight: '700',
+    });
+    expect(await buttonLook(page, 'login.form.newAccount')).toMatchObject({
+      background: 'rgb(233, 113, 57)',
+      color: 'rgb(255, 255, 255)',
+      border: '1px solid rgb(233, 113, 57)',
+      radius: '5px',
+    });
+  });
+
+  test('on the first screen of the stack the back arrow leads to "/", which sends a new carrier to the login', async ({ page }) => {
+    await page.goto('/notification_event');
+    const bar = page.getByTestId('common.appBar');
+    await expect(bar.getByTestId('common.appBar.title')).toHaveText('Notificaciones');
+    const toolbar = await bar.locator('ion-toolbar').evaluate((element) => {
+      const inner = element.shadowRoot?.querySelector('.toolbar-background');
+      return inner ? getComputedStyle(inner).backgroundColor : '';
+    });
+    expect(toolbar).toBe('rgb(233, 113, 57)');
+    const title = await bar.getByTestId('common.appBar.title').evaluate((element) => {
+      const inner = element.shadowRoot?.querySelector('.toolbar-title') ?? element;
+      return { color: getComputedStyle(inner).color, align: getComputedStyle(element).justifyContent };
+    });
+    expect(title).toEqual({ color: 'rgb(255, 255, 255)', align: 'center' });
+    await page.getByTestId('common.appBar.back').click();
+    await expect(page.getByTestId('login.form.number')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+});

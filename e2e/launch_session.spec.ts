@@ -45,6 +45,19 @@ test.describe('launch and session', () => {
     expect(await operator.requestsTo('conductor/cuenta/login')).toEqual([]);
   });
 
+  test('Enter moves the focus from the number to the password and on to "Entrar", without logging in', async ({ page, operator, openApp }) => {
+    await openApp('/');
+    const form = loginForm(page);
+    await form.number.fill('912345678');
+    await form.number.press('Enter');
+    await expect(form.password).toBeFocused();
+    await form.password.fill('ruk2024');
+    await form.password.press('Enter');
+    await expect(form.submit).toBeFocused();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await operator.requestsTo('conductor/cuenta/login')).toEqual([]);
+  });
+
   test('an unvalidated account sees the validate screen', async ({ page, openApp }) => {
     await openApp('/');
     await loginForm(page).logIn('933333333');

@@ -49,7 +49,7 @@ test.describe('notification log', () => {
     await card.click();
     await expect(log.dialog).toBeVisible();
     await expect(log.dialog.getByTestId('notification.informative.title')).toHaveText('Documento vencido');
-    await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText('“Mensaje de Documento vencido”');
+    await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText('"Mensaje de Documento vencido"');
     await expect(log.dialogIcon).toHaveCSS('color', RED);
     await expect(log.details).toHaveCount(0);
     await log.close.click();
@@ -170,7 +170,7 @@ test.describe('notification log', () => {
     await operator.push('4', { title: 'Texto', message: markup });
     await expect(log.card('Texto').getByTestId('notification.list.card.body')).toHaveText(markup);
     await log.card('Texto').click();
-    await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText(`“${markup}”`);
+    await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText(`"${markup}"`);
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
   });
 });

@@ -32,6 +32,14 @@ test.describe('password recovery', () => {
     expect(await operator.requestsTo('Transportista/recuperar_contrasena')).toEqual([]);
   });
 
+  test('Enter in the number field moves the focus to "Pedir Código" without asking for a code', async ({ page, operator }) => {
+    const screen = await openRecovery(page);
+    await screen.number.fill('912345678');
+    await screen.number.press('Enter');
+    await expect(screen.askCode).toBeFocused();
+    expect(await operator.requestsTo('Transportista/recuperar_contrasena')).toEqual([]);
+  });
+
   test('an unknown number is told it is not registered', async ({ page }) => {
     const screen = await openRecovery(page);
     await screen.number.fill('955555555');

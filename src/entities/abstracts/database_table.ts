@@ -1,3 +1,4 @@
+import { log } from '../../helpers/logger';
 import type { SqlDatabase } from '../../platform/ports';
 import type { DatabaseQuery } from './database_query';
 
@@ -37,10 +38,12 @@ export abstract class DatabaseTable {
   }
 
   async initTable(database: SqlDatabase): Promise<void> {
+    log.debug('DatabaseTable.initTable', `${this.query.databaseTableName} initTable`);
     await database.execute(this.createTable());
   }
 
   async restartTable(database: SqlDatabase): Promise<void> {
+    log.debug('DatabaseTable.restartTable', `${this.query.databaseTableName} restartTable`);
     await database.execute(this.deleteTable());
     await this.initTable(database);
   }

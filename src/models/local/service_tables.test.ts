@@ -77,6 +77,17 @@ describe('MultideliveryLocal and OrderLocal', () => {
     expect(await OrderLocal.getAllByMultidelivery('902')).toEqual([]);
   });
 
+  it('reads two stored rows with the same key back as one', async () => {
+    const database = await openDatabase();
+    for (const origin of ['A', 'B']) {
+      await database.execute('INSERT INTO multidelivery (mureId, mureOrigen) VALUES (?, ?)', ['900', origin]);
+      await database.execute('INSERT INTO orders (mureId, ordenId, ordenDir) VALUES (?, ?, ?)', ['900', '31', origin]);
+    }
+    expect(await MultideliveryLocal.getAll()).toHaveLength(1);
+    expect(await OrderLocal.getAllByMultidelivery('900')).toHaveLength(1);
+    expect((await OrderLocal.getProcess('31')).ordenId).toBe('31');
+  });
+
   it('gives an all-empty order for an id that is not stored', async () => {
     const order = await OrderLocal.getProcess('404');
     expect(Object.values(order).every((value) => value === '')).toBe(true);

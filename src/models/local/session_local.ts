@@ -1,4 +1,5 @@
 import { nowStamp } from '../../helpers/date_stamp';
+import { log } from '../../helpers/logger';
 import { platform } from '../../platform';
 import { preferences, stampKey } from './preferences';
 
@@ -65,6 +66,8 @@ export const SessionLocal = {
   setLastPositionUpdate: positionUpdate.set,
 
   async setLastPosition(position: StoredPosition): Promise<void> {
+    // Exact positions stay at debug level.
+    log.debug('SessionLocal.setLastPosition', `lat:${position.latitude}  lng:${position.longitude}`);
     await preferences.set('position', JSON.stringify(position));
     await SessionLocal.setLastPositionUpdate();
   },

@@ -26,6 +26,8 @@ describe('answers with a 200 status', () => {
     ['"success" -1', envelope({ success: -1, message: 'x' }), HttpRukRequestType.error, 'x', ''],
     ['no "success"', envelope({ message: 'sin success' }), HttpRukRequestType.successError, 'sin success', ''],
     ['an empty body', { rawBody: '' }, HttpRukRequestType.successError, '', ''],
+    ['keys sent as null read as absent', envelope({ success: 1, message: null, result: null }), HttpRukRequestType.successOK, '', ''],
+    ['"success" null', envelope({ success: null, message: 'Sin datos' }), HttpRukRequestType.successError, 'Sin datos', ''],
     ['"success" as text', envelope({ success: '1' }), HttpRukRequestType.error, 'Error: Conexion', null],
     ['"message" not text', envelope({ success: 1, message: 5 }), HttpRukRequestType.error, 'Error: Conexion', null],
     ['a body that is not JSON', { rawBody: '<html>' }, HttpRukRequestType.error, 'Error: Conexion', null],
@@ -86,6 +88,18 @@ describe('what is sent', () => {
     expect(sent.map((r) => r.apiKey)).toEqual(['nokey_set', 'secret-token']);
     expect(sent[0].fields).toEqual({ version: '81.0', app: '3' });
     expect(sent[1].fields).toEqual({ nombre: 'Ana María & Co' });
+  });
+
+  it.each([
+    ['an error status', { status: 500, rawBody: `${' '.repeat(480)}{"jwtToken":"new-secret-token-value"}` }],
+    ['a body that is not JSON', { rawBody: '{"jwtToken":"new-secret-token-value", oops' }],
+  ])('never logs a token from %s, also when the body is cut short', async (_case, setup) => {
+    harness.logs.length = 0;
+    await fault(setup);
+    await new HttpRukRequest(versionUrl()).post();
+    const entries = harness.logs.filter((entry) => entry.where === 'HttpRukRequest._createResponse');
+    expect(entries.map((entry) => entry.level)).toContain('error');
+    expect(entries.map((entry) => entry.message).join('\n')).not.toContain('new-sec');
   });
 
   it('never writes the token or the Api-Key header to the log', async () => {

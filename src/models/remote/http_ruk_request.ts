@@ -103,7 +103,10 @@ export class HttpRukRequest {
       if (status === 200) {
         const envelope: unknown = text === '' ? {} : JSON.parse(text);
         if (!isPlainObject(envelope)) throw new Error('envelope is not an object');
-        const { success = 0, message = '', result = '' } = envelope;
+        // a key sent as null counts as absent, as in every record the back office sends
+        const success = envelope.success ?? 0;
+        const message = envelope.message ?? '';
+        const result = envelope.result ?? '';
         if (typeof success !== 'number' || !Number.isInteger(success)) throw new Error('"success" is not an integer');
         if (typeof message !== 'string') throw new Error('"message" is not text');
         answer.setSuccess(success);
@@ -114,10 +117,15 @@ export class HttpRukRequest {
       }
       if (status === 401) return answer;
       answer.message = `Error: Conexion [Tipo: ${status}]`;
-      log.error('HttpRukRequest._createResponse', `${pathOf(this.url)} status ${status}: ${redactSecrets(text.slice(0, 500))}`);
+      log.error('HttpRukRequest._createResponse', `${pathOf(this.url)} status ${status}: ${redactSecrets(text).slice(0, 500)}`);
       return answer;
     } catch (error) {
-      log.debug('HttpRukRequest._createResponse', `${pathOf(this.url)}: ${errorText(error)}`);
+      // without an answer the send step has already logged the failure
+      if (this.response !== 0 && this.response !== -1) {
+        // a JSON parse error quotes the body, which may hold a token
+        const reason = error instanceof SyntaxError ? 'body is not JSON' : errorText(error);
+        log.error('HttpRukRequest._createResponse', `${pathOf(this.url)}: unreadable answer: ${reason}`);
+      }
       answer.message = 'Error: Conexion';
       answer.setSuccess(-1);
       answer.result = null;

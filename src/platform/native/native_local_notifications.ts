@@ -10,6 +10,8 @@ import type {
 /** The brand orange; six digits, since the plugin reads eight as AARRGGBB. */
 const BRAND_COLOUR = '#E97139';
 const SMALL_ICON = 'launcher_icon';
+/** The app's raw sound resource; Android 8+ takes the sound from the channel, older versions from here. */
+const SOUND = 'ruk_sound';
 
 function stateOf(state: PermissionState): NotificationPermissionState {
   if (state === 'granted') return 'granted';
@@ -28,7 +30,8 @@ export class NativeLocalNotifications implements LocalNotifications {
       sound: channel.sound,
       vibration: channel.vibration,
       lights: channel.lights,
-      lightColor: channel.lightColor ?? BRAND_COLOUR,
+      // Without a colour of its own the channel keeps the phone's default light colour.
+      lightColor: channel.lightColor,
     });
   }
 
@@ -50,6 +53,7 @@ export class NativeLocalNotifications implements LocalNotifications {
           channelId: request.channelId,
           smallIcon: SMALL_ICON,
           iconColor: BRAND_COLOUR,
+          sound: SOUND,
           autoCancel: true,
           extra: { payload: request.payload ?? '' },
         },

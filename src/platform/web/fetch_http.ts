@@ -21,18 +21,21 @@ export class FetchHttp implements Http {
 
 async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Android's native HTTP bridge does not honour the abort signal, so the time-out also ends the wait itself.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new HttpTimeoutError());
+      controller.abort();
+    }, timeoutMs);
+  });
+  const answer = (async () => {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type') ?? '', body };
-  } catch (error) {
-    if (timedOut) throw new HttpTimeoutError();
-    throw error;
+  })();
+  try {
+    return await Promise.race([answer, expired]);
   } finally {
     clearTimeout(timer);
   }

@@ -13,12 +13,23 @@ export class RestPresence implements Presence {
   async update(path: string, children: Readonly<Record<string, unknown>>, credential: string): Promise<void> {
     const address = new URL(`${path.split('/').map(encodeURIComponent).join('/')}.json`, this.baseUrl());
     address.searchParams.set('auth', credential);
-    const response = await fetch(address, {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Android's native HTTP bridge does not honour the abort signal, so the time-out also ends the wait itself.
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('presence write timed out')), this.timeoutMs);
+    });
+    const request = fetch(address, {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(children),
       signal: AbortSignal.timeout(this.timeoutMs),
     });
+    let response: Response;
+    try {
+      response = await Promise.race([request, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
     if (!response.ok) throw new Error(`presence write refused (HTTP ${response.status})`);
   }
 }

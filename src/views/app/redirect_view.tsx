@@ -25,8 +25,8 @@ export function RedirectView() {
       for (;;) {
         await NotificationService.canShowNotification();
         const newer = await AppVersionUseCase.validCurrent();
-        if (!newer) break;
-        if (appRoute.location !== LAUNCH_PATH) return;
+        // A newer version is announced only while the launch screen is shown; otherwise the decision goes on.
+        if (!newer || appRoute.location !== LAUNCH_PATH) break;
         await appVersionModal(newer);
       }
       await SessionUseCase.isLogin();

@@ -6,3 +6,9 @@ export async function focusField(field: HTMLIonInputElement | null): Promise<voi
   if (!field) return;
   (await field.getInputElement()).focus();
 }
+
+/** Moves the focus to a button; Ionic's button takes it on the native button inside it. */
+export function focusButton(button: HTMLIonButtonElement | null): void {
+  const native = button?.shadowRoot?.querySelector('button');
+  (native ?? button)?.focus();
+}

@@ -11,14 +11,13 @@ import { StatusUseCase } from '../../use_cases/status_use_case';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { ServicesListView } from './services_list_view';
-import { useIsShown, useReloadOnServiceNews } from './use_service_news';
+import { useIsMounted, useReloadOnServiceNews } from './use_service_news';
 import { DashboardAppBarWidget } from './widget/dashboard_app_bar_widget';
 import { LogoutDialogWidget } from './widget/logout_dialog_widget';
 import { MenuDrawerWidget } from './widget/menu_drawer_widget';
 import { useStatusUpdateModelWidget } from './widget/status_update_model_widget';
 import './dashboard_views.css';
 
-const PATH = '/dashboard';
 const CONTENT_ID = 'dashboardMain';
 
 /** The carrier's home: active services, availability, support chat and the side menu. */
@@ -29,7 +28,8 @@ export function DashboardViews() {
   const [switching, setSwitching] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const [statusDialog, showStatusUpdateModelWidget] = useStatusUpdateModelWidget();
-  const isShown = useIsShown(PATH);
+  // Screens opened from the menu cover the dashboard without closing it: it keeps its list current underneath.
+  const isShown = useIsMounted();
 
   const getHasService = useCallback(async () => {
     setLoadingServices(true);

@@ -28,15 +28,22 @@ export function useReloadOnServiceNews(where: string, reload: () => void): void 
   }, [where]);
 }
 
-/** True while the screen is mounted and its route is the current one: answers that arrive later are dropped. */
-export function useIsShown(path: string): RefObject<() => boolean> {
+/** True while the screen is mounted, also while another screen is pushed on top of it. */
+export function useIsMounted(): RefObject<() => boolean> {
   const mounted = useRef(false);
-  const isShown = useRef(() => mounted.current && appRoute.location === path);
+  const isMounted = useRef(() => mounted.current);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  return isMounted;
+}
+
+/** True while the screen is mounted and its route is the current one: answers that arrive later are dropped. */
+export function useIsShown(path: string): RefObject<() => boolean> {
+  const isMounted = useIsMounted();
+  const isShown = useRef(() => isMounted.current() && appRoute.location === path);
   return isShown;
 }

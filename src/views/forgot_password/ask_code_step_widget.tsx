@@ -5,10 +5,11 @@ import { ButtonStyle } from '../../const/button_styles';
 import { errorText } from '../../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
 import { AccountUserCase } from '../../use_cases/account_user_case';
+import { focusButton } from '../common/focus_field';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { CountryCodeWidget } from '../login/country_code_widget';
 import { digitsOnly } from '../login/digit_filters';
-import { filteredInput } from '../login/filtered_input';
+import { filteredInput, onEnter } from '../login/filtered_input';
 
 interface AskCodeStepWidgetProps {
   country: string;
@@ -75,7 +76,7 @@ export function AskCodeStepWidget({ country, onCountry, onCodeStep }: AskCodeSte
           value={number}
           data-testid="forgotPassword.step1.number"
           onIonInput={filteredInput(digitsOnly, setNumber)}
-          onKeyDown={(event) => event.key === 'Enter' && askButton.current?.focus()}
+          onKeyDown={onEnter(() => focusButton(askButton.current))}
         >
           <IonIcon slot="start" icon={phonePortrait} className="forgot-password__field-icon" aria-hidden="true" />
         </IonInput>

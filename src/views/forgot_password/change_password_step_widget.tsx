@@ -7,7 +7,7 @@ import { NotificationToast, NotificationsToast } from '../../helpers/notificatio
 import { AccountUserCase } from '../../use_cases/account_user_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { recoveryCodeOnly } from '../login/digit_filters';
-import { filteredInput } from '../login/filtered_input';
+import { filteredInput, onEnter } from '../login/filtered_input';
 
 interface ChangePasswordStepWidgetProps {
   country: string;
@@ -60,7 +60,7 @@ export function ChangePasswordStepWidget({ country, savedNumber, codeField }: Ch
         value={code}
         data-testid="forgotPassword.step2.code"
         onIonInput={filteredInput(recoveryCodeOnly, setCode)}
-        onKeyDown={(event) => event.key === 'Enter' && void passwordField.current?.setFocus()}
+        onKeyDown={onEnter(() => void passwordField.current?.setFocus())}
       >
         <IonIcon slot="start" icon={chatbubbleEllipses} aria-hidden="true" />
       </IonInput>

@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput } from '@ionic/react';
 import { chatbubbles, lockOpen, personCircle } from 'ionicons/icons';
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ButtonStyle } from '../../const/button_styles';
 import { APP_VERSION } from '../../entities/app_version';
 import { appRoute } from '../../helpers/navegation_helper';
@@ -8,14 +8,11 @@ import { NotificationToast, NotificationsToast } from '../../helpers/notificatio
 import { urlOpen } from '../../helpers/url_helper';
 import { settings } from '../../settings';
 import { SessionUseCase } from '../../use_cases/session_use_case';
+import { focusButton } from '../common/focus_field';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { CountryCodeWidget, DEFAULT_COUNTRY_CODE } from './country_code_widget';
 import { digitsOnly } from './digit_filters';
-import { filteredInput, removeFocus } from './filtered_input';
-
-const onEnter = (next: () => void) => (event: KeyboardEvent) => {
-  if (event.key === 'Enter') next();
-};
+import { filteredInput, onEnter, removeFocus } from './filtered_input';
 
 /** The login form: country, number and password, "Entrar", registration and recovery. */
 export function FormLoginWidget() {
@@ -85,7 +82,7 @@ export function FormLoginWidget() {
           value={password}
           data-testid="login.form.password"
           onIonInput={(event) => setPassword(event.detail.value ?? '')}
-          onKeyDown={onEnter(() => submitButton.current?.focus())}
+          onKeyDown={onEnter(() => focusButton(submitButton.current))}
         />
         {busy ? (
           <RukCircleProgress testId="login.form.busy" />

@@ -25,7 +25,7 @@ export function InformativeShowDialog({ informative, onClose }: InformativeShowD
           </h2>
           <div className="informative-dialog__content">
             <p className="informative-dialog__message" data-testid="notification.informative.message">
-              “{informative.message.trim()}”
+              {`"${informative.message.trim()}"`}
             </p>
             {informative.image !== '' && <RukPhotoWithModalWidget address={informative.image} testId="notification.informative.image" />}
           </div>

@@ -65,22 +65,84 @@ describe('opening the database', () => {
   it('a rebuild that fails leaves the file as it was, and the next open tries again', async () => {
     await leaveOldFile(20);
     const db = await harness.platform.sql.open(DATABASE_FILE);
-    // A view on the old table makes DROP TABLE fail inside the rebuild's transaction.
-    await db.execute('CREATE TRIGGER keep_freight BEFORE DELETE ON freight BEGIN SELECT RAISE(ABORT, "kept"); END');
-    await db.execute('CREATE VIEW v AS SELECT fleteId FROM freight');
-    await db.execute("CREATE TABLE news AS SELECT * FROM v"); // a table the rebuild must drop
-    await db.execute('DROP VIEW v');
-    const guard = await db.select("SELECT name FROM sqlite_master WHERE name = 'keep_freight'");
-    expect(guard).toHaveLength(1);
-    // Nothing here makes SQLite refuse; instead check atomicity directly through a failing batch.
-    await expect(db.batch([{ sql: 'DROP TABLE freight' }, { sql: 'NOT SQL' }])).rejects.toThrow();
+    // "DROP TABLE IF EXISTS photo_queue" refuses a view of that name: the rebuild fails at its last table.
+    await db.execute('CREATE VIEW photo_queue AS SELECT fleteId FROM freight');
+    await expect(openDatabase()).rejects.toThrow(/view/i);
     expect(await db.select('SELECT fleteId FROM freight')).toEqual([{ fleteId: '77' }]);
+    expect((await db.select('PRAGMA user_version'))[0].user_version).toBe(20);
+
+    await db.execute('DROP VIEW photo_queue');
+    const reopened = await openDatabase();
+    expect(await reopened.select('SELECT * FROM freight')).toEqual([]);
+    expect((await reopened.select('PRAGMA user_version'))[0].user_version).toBe(21);
   });
 
   it('every construction of the connection holder is the same instance with the same handle', async () => {
     expect(new BaseDatosConexion()).toBe(new BaseDatosConexion());
     const [a, b] = await Promise.all([new BaseDatosConexion().getDatabase(), openDatabase()]);
     expect(a).toBe(b);
+  });
+});
+
+/** Each table's columns in declaration order: "name type", then "!" for NOT NULL and "= default" where it has one. */
+const text = (...names: string[]) => names.map((name) => `${name} TEXT ! = ''`);
+const key = (name: string) => `${name} INTEGER key`;
+const motive = ["id VARCHAR(100) = ''", "descripcion VARCHAR(100) = ''", "tipo VARCHAR(255) = ''"];
+const SCHEMA: Record<string, string[]> = {
+  news: [key('id'), "orden VARCHAR(2) = ''", "titulo VARCHAR(100) = ''", "descripcion VARCHAR(255) = ''", "imagen VARCHAR(255) = ''"],
+  freight: [
+    key('id'),
+    ...text('estado', 'estadoTxt'),
+    "estadoFecha TEXT ! = DATETIME('now')",
+    ...text('estadoFechaTxt', 'fleteId', 'fleteFechaInicio', 'fleteFechaMinDif'),
+    "fletePagado TEXT ! = '0'",
+    ...text('fleteRegresoOrigen', 'fleteOrigenLat', 'fleteOrigenLng', 'fleteOrigen', 'fleteOrigenCorta', 'fleteDestinoLat'),
+    ...text('fleteDestinoLng', 'fleteDestino', 'fleteDescripcion', 'fleteImagen', 'fleteDistancia', 'fleteLlegadaOrigen'),
+    ...text('fletePagoExtraTrans', 'fletePagoTrans', 'fleteDesExtra', 'fleteDesExtraUrl', 'fleteReceptor', 'fleteReceptorTel'),
+    ...text('clienteNombre', 'clienteTel'),
+    "clienteCod TEXT ! = '56'",
+    ...text('fleteImagenCierreUno', 'fleteImagenCierreDos', 'clienteListaCostos'),
+  ],
+  assignment: text('id', 'tipo', 'distancia', 'puntos', 'fecha', 'regresoOrigen', 'comuna', 'pagoTrans', 'imagen', 'estado', 'estadoTxt', 'cliente', 'descripcion'),
+  motiveFreight: motive,
+  multidelivery: [
+    ...text('estado', 'estadoTxt', 'estadoFechaTxt', 'mureId', 'mureRuta', 'mureFechaInicio'),
+    "mureCalif TEXT ! = '0'",
+    ...text('mureCalifTrans', 'murePagado', 'mureRegresoOrigen', 'mureOrigenLat', 'mureOrigenLng', 'mureOrigen', 'mureDistancia'),
+    ...text('mureOrdenes', 'mureLlegedaOrigen', 'murePagoTrans', 'murePagoExtraTrans', 'clienteNombre', 'clienteTel', 'clienteCod'),
+    ...text('tiendaNombre', 'tiendaInd', 'lstN'),
+  ],
+  motiveMultidelivery: motive,
+  orders: [
+    ...text('estado', 'estadoTxt', 'estadoFechaTxt', 'mureId', 'ordenId', 'ordenOrden'),
+    "ordenSec TEXT ! = '0'",
+    ...text('ordenDir', 'ordenLat', 'ordenLng', 'ordenRec', 'ordenRecTel', 'ordenDis', 'lstIns'),
+  ],
+  area: text('id', 'nombre', 'lat', 'lng'),
+  queue: text('conductor', 'area', 'turno', 'posicion', 'area_nombre', 'fecha_creado'),
+  notification_event: [key('idNotification'), ...text('notificationsRuk'), "notificationData TEXT ! = '{}'", ...text('dateTime'), "status TEXT ! = '0'"],
+  photo_queue: [key('id'), ...text('fleteId', 'photoType', 'filePath'), 'attempts INTEGER ! = 0', ...text('nextRetryAt')],
+};
+
+describe('schema', () => {
+  it.each(Object.entries(SCHEMA))('"%s" has exactly its columns, types and defaults, in order', async (table, expected) => {
+    const db = await openDatabase();
+    const columns = await db.select('SELECT * FROM pragma_table_info(?) ORDER BY cid', [table]);
+    const described = columns.map((column) => {
+      if (column.pk === 1) return `${String(column.name)} ${String(column.type)} key`;
+      const notNull = column.notnull === 1 ? ' !' : '';
+      const fallback = column.dflt_value === null ? '' : ` = ${String(column.dflt_value)}`;
+      return `${String(column.name)} ${String(column.type)}${notNull}${fallback}`;
+    });
+    expect(described).toEqual(expected);
+    const [{ sql }] = await db.select("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [table]);
+    expect(String(sql).includes('PRIMARY KEY AUTOINCREMENT')).toBe(expected[0].endsWith(' key'));
+  });
+
+  it('creates the tables in their fixed order', async () => {
+    const db = await openDatabase();
+    const rows = await db.select("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    expect(rows.map((row) => row.name)).toEqual(Object.keys(SCHEMA));
   });
 });
 
@@ -116,6 +178,8 @@ describe('table definitions', () => {
     const queue = allTables().find((table) => table.query.databaseTableName === 'queue');
     await queue?.restartTable(db);
     expect(await db.select('SELECT * FROM queue')).toEqual([]);
+    const lines = harness.logs.filter((entry) => entry.where.startsWith('DatabaseTable.')).map((entry) => entry.message);
+    expect(lines).toEqual(['queue restartTable', 'queue initTable']);
   });
 
   it('names the key column only where a table has one', () => {
