@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { api, apiEnvelope, list, login, operator, record, startSandbox, type Running } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { api, apiEnvelope, list, login, operator, record, useSandbox } from './helpers';
 
-let sb: Running;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.app.close();
-});
-beforeEach(async () => {
-  await operator(sb.base, 'POST', '/operator/reset');
-});
+const sb = useSandbox();
 
 describe('login', () => {
   it('answers the User record with its keys in order, a fresh token and the vehicle', async () => {

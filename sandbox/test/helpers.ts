@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createSandbox, type SandboxOptions } from '../src/server';
 
@@ -159,4 +160,33 @@ export class SseClient {
   close(): void {
     this.abort.abort();
   }
+}
+
+/**
+ * One sandbox for the test file, reseeded before each test. The answered object always points at the
+ * running sandbox (read it inside tests).
+ */
+export function useSandbox(): Running {
+  let running: Running | undefined;
+  const current = (): Running => {
+    if (!running) throw new Error('the sandbox is only available inside a test');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(async () => {
+    await running?.app.close();
+  });
+  beforeEach(async () => {
+    await operator(current().base, 'POST', '/operator/reset');
+  });
+  return {
+    get app() {
+      return current().app;
+    },
+    get base() {
+      return current().base;
+    },
+  };
 }

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiEnvelope, list, login, operator, record, SseClient, startSandbox, type Running } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiEnvelope, list, login, operator, record, SseClient, useSandbox } from './helpers';
 
-let sb: Running;
+const sb = useSandbox();
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.app.close();
-});
 beforeEach(async () => {
-  await operator(sb.base, 'POST', '/operator/reset');
   token = await login(sb.base, '912345678', 'juan-phone');
 });
 

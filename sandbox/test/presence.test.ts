@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { login, operator, startSandbox, type Running } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { login, operator, useSandbox } from './helpers';
 
-let sb: Running;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.app.close();
-});
-beforeEach(async () => {
-  await operator(sb.base, 'POST', '/operator/reset');
-});
+const sb = useSandbox();
 
 function patch(id: string, credential: string | null, body: unknown, contentType = 'application/json'): Promise<Response> {
   const query = credential === null ? '' : `?auth=${encodeURIComponent(credential)}`;
