@@ -18,10 +18,12 @@ export interface AppRouteEntry {
   params: readonly string[];
   /** Loaded on first visit, so the first screen does not wait for the others' code. */
   screen: LazyExoticComponent<ComponentType<RouteScreenProps>>;
+  /** Fetches the screen's code ahead of the visit. */
+  load: () => Promise<ComponentType<RouteScreenProps>>;
 }
 
 function route(path: string, load: () => Promise<ComponentType<RouteScreenProps>>, params: readonly string[] = []): AppRouteEntry {
-  return { path, params, screen: lazy(async () => ({ default: await load() })) };
+  return { path, params, load, screen: lazy(async () => ({ default: await load() })) };
 }
 
 /** The router's pattern: each parameter optional, so a missing one still reaches the screen (as "0"). */
@@ -59,6 +61,13 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   route('/location_permission', async () => (await import('../views/app/location_permission_view')).LocationPermissionView),
   route('/notification_event', async () => (await import('../views/notification/notification_view')).NotificationView),
 ];
+
+/** Starts fetching the code of the screen at `path` (its fixed part), so that going there does not wait for it. */
+export function prefetchScreen(path: string): void {
+  APP_ROUTES.find((entry) => entry.path === path)
+    ?.load()
+    .catch(() => undefined); // the visit itself loads it again and shows the failure
+}
 
 /** One route's screen with its parameters filled in. */
 export function RouteScreen({ entry }: { entry: AppRouteEntry }) {

@@ -21,6 +21,9 @@ export const UPDATE_ACTIVES_ERROR = 'Error: Actualizar Activos';
 /** The refresh in progress; every caller that asks meanwhile shares it. */
 let running: Promise<void> | undefined;
 
+/** The copy the launch decision just read, handed to the screen it opens instead of a second read. */
+let handedOver: ServicesList | undefined;
+
 async function isFresh(kind: ValidateIsUpdatedDataType): Promise<boolean> {
   return validateIsUpdatedTimeData(await ServicesLocal.getLastDateUpdate(), kind);
 }
@@ -67,7 +70,16 @@ export const ServicesUseCase = {
   /** Refreshes unless the copy is fresh for `lstServices` (5 s), then reads it. */
   async getAllActives(): Promise<ServicesList> {
     await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServices);
-    return ServicesUseCase._getListAll();
+    const kept = handedOver;
+    handedOver = undefined;
+    return kept ?? ServicesUseCase._getListAll();
+  },
+
+  /** As `getAllActives`, and the list is kept for the next call, as long as no refresh replaces the copy meanwhile. */
+  async getAllActivesForNextScreen(): Promise<ServicesList> {
+    const list = await ServicesUseCase.getAllActives();
+    handedOver = list;
+    return list;
   },
 
   /** Refreshes unless the copy is fresh for `lstServicesShort` (2 s). */
@@ -86,6 +98,7 @@ export const ServicesUseCase = {
    * Overlapping calls share one refresh.
    */
   _updateActives(): Promise<void> {
+    handedOver = undefined;
     running ??= downloadAndReplace()
       .catch((error: unknown) => {
         log.error('ServicesUseCase._updateActives', errorText(error));
