@@ -4,6 +4,7 @@ import { useNodePlatform } from '../src/platform/node';
 import { activeServicesReplacement, overlappingRefreshes } from './active_services.bench';
 import { batchReplacement } from './batch_replacement.bench';
 import { report, type BenchResult } from './harness';
+import { launchBenchmark } from './launch.bench';
 
 setLogSink(() => undefined, 'error');
 useNodePlatform();
@@ -11,3 +12,4 @@ useNodePlatform();
 const results: BenchResult[] = [await batchReplacement(), await activeServicesReplacement()];
 report(results);
 console.log(await overlappingRefreshes());
+await launchBenchmark();
