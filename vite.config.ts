@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ionicComponentsPlugin } from './build/ionic_components_plugin';
+import { ionicComponentsPlugin } from './scripts/ionic_components_plugin';
 
 // Ionic's per-component modules only define their custom element: one that no screen imports is left out.
 const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
