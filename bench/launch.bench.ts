@@ -29,7 +29,8 @@ function median(values: number[]): number {
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CL', timezoneId: 'America/Santiago' });
-  await context.grantPermissions(['geolocation']);
+  // Answered beforehand: the time a new carrier takes over the notification prompt is not the app's.
+  await context.grantPermissions(['geolocation', 'notifications']);
   await context.setGeolocation({ latitude: -33.4372, longitude: -70.6506 });
   return context;
 }

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
-import { openDatabase } from './models/local/bd/conexion';
+import { claimDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
 import { loadSettings } from './settings';
 import { AppErrorBoundary, StartupErrorView } from './views/app/startup_error_view';
@@ -13,10 +13,10 @@ import '@ionic/react/css/typography.css';
 import './const/theme.css';
 
 /**
- * Start-up: settings, the platform with its database, and the start-up code are fetched side by side;
- * the app root shows as soon as the first three are in. The database keeps opening meanwhile (every
- * query waits for it), so the login can show before the SQLite engine is ready. A failure shows its
- * reason instead of a blank page.
+ * Start-up: settings, the platform and the start-up code are fetched side by side, and the app root shows
+ * as soon as all three are in. The SQLite engine loads with the first query (the launch decision starts
+ * it once it knows a carrier is logged in), so a new carrier's login never waits for it. A failure shows
+ * its reason instead of a blank page.
  */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -28,8 +28,8 @@ async function main(): Promise<void> {
   const settingsRead = loadSettings(document.baseURI);
   const startUpCode = import('./views/app/start_app');
   const platformReady = initPlatform();
-  // Opened at once, so that a second tab learns straight away that another one owns the database.
-  platformReady.then(() => openDatabase()).catch(fail);
+  // Claimed at once, so that a second tab learns straight away that another one owns the database.
+  platformReady.then(() => claimDatabase()).catch(fail);
   try {
     await Promise.all([settingsRead, platformReady]);
     const { startApp } = await startUpCode;

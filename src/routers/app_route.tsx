@@ -22,8 +22,26 @@ export interface AppRouteEntry {
   load: () => Promise<ComponentType<RouteScreenProps>>;
 }
 
+/**
+ * A thenable that hands its value over at once, so that React renders a screen already fetched without
+ * suspending. `lazy` is typed for a promise but only ever calls `then`.
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable: PromiseLike<T> = {
+    then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1));
+    },
+  };
+  return thenable as Promise<T>;
+}
+
 function route(path: string, load: () => Promise<ComponentType<RouteScreenProps>>, params: readonly string[] = []): AppRouteEntry {
-  return { path, params, load, screen: lazy(async () => ({ default: await load() })) };
+  let loaded: ComponentType<RouteScreenProps> | undefined;
+  const loadScreen = async () => (loaded = await load());
+  // A suspended screen is revealed only after React's fallback delay; one fetched ahead (see
+  // `prefetchScreen`) must not suspend at all.
+  const screen = lazy(() => (loaded ? settled({ default: loaded }) : loadScreen().then((found) => ({ default: found }))));
+  return { path, params, load: loadScreen, screen };
 }
 
 /** The router's pattern: each parameter optional, so a missing one still reaches the screen (as "0"). */

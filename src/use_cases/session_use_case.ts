@@ -3,6 +3,7 @@ import { User } from '../entities/user';
 import { errorText, log } from '../helpers/logger';
 import { appRoute } from '../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
+import { openDatabase } from '../models/local/bd/conexion';
 import { SessionLocal } from '../models/local/session_local';
 import { UserLocal } from '../models/local/user_local';
 import { validateIsUpdatedTimeData, ValidateIsUpdatedDataType } from '../models/local/validate_is_updated_time_data';
@@ -95,11 +96,24 @@ export const SessionUseCase = {
   },
 
   /**
-   * The launch decision: where a carrier goes each time the launch screen is shown. The pause before a
-   * carrier whose session is fresh runs beside the rest of the decision, and `prefetch` is told where
-   * that carrier is most likely headed, so the screen's code arrives meanwhile.
+   * Readies what the launch decision will most likely lead to, while the launch screen asks its
+   * questions: `prefetch` is told the likely screen, and for a logged-in carrier the database engine
+   * starts loading, as the decision reads the active services.
    */
-  async isLogin(prefetch: (route: string) => void = () => undefined): Promise<void> {
+  async prepareLaunch(prefetch: (route: string) => void): Promise<void> {
+    if (!(await UserLocal.isLogin())) {
+      prefetch(LaunchRoute.login);
+      return;
+    }
+    prefetch(LaunchRoute.dashboard);
+    await openDatabase();
+  },
+
+  /**
+   * The launch decision: where a carrier goes each time the launch screen is shown. The pause before a
+   * carrier whose session is fresh runs beside the rest of the decision.
+   */
+  async isLogin(): Promise<void> {
     if (!(await UserLocal.isLogin())) {
       appRoute.go(LaunchRoute.login);
       return;
@@ -108,7 +122,6 @@ export const SessionUseCase = {
     let pauseOver = Promise.resolve();
     if (await SessionUseCase._isValidationRequired()) {
       pauseOver = pause(PAUSE_WHEN_FRESH_MS);
-      prefetch(LaunchRoute.dashboard);
     } else {
       route = await SessionUseCase._isValidate();
     }

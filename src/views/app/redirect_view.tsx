@@ -2,7 +2,6 @@ import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
-import { prefetchScreen } from '../../routers/app_route';
 import { NotificationService } from '../../services/notification_service';
 import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
 import { SessionUseCase } from '../../use_cases/session_use_case';
@@ -30,7 +29,7 @@ export function RedirectView() {
         if (!newer || appRoute.location !== LAUNCH_PATH) break;
         await appVersionModal(newer);
       }
-      await SessionUseCase.isLogin(prefetchScreen);
+      await SessionUseCase.isLogin();
     } catch (error) {
       log.error('RedirectView.validateSession', errorText(error));
     } finally {

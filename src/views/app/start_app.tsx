@@ -3,6 +3,7 @@ import { errorText, log } from '../../helpers/logger';
 import { startPushMessages } from '../../services/firebase_notification_service';
 import { NotificationService } from '../../services/notification_service';
 import { prefetchScreen } from '../../routers/app_route';
+import { SessionUseCase } from '../../use_cases/session_use_case';
 import { MainApp } from './main_app';
 
 /**
@@ -21,8 +22,10 @@ const START_UP_STEPS: readonly (() => Promise<void>)[] = [
 
 /** Runs the steps, then hands the app root to `render`. */
 export async function startApp(render: (app: ReactElement) => void): Promise<void> {
-  // Every start shows the launch screen first: its code comes while the steps run.
+  // Every start shows the launch screen first, then most likely the login or the dashboard: their code
+  // comes while the steps run.
   prefetchScreen('/');
+  SessionUseCase.prepareLaunch(prefetchScreen).catch((error: unknown) => log.error('startApp.prepareLaunch', errorText(error)));
   for (const step of START_UP_STEPS) await step();
   render(<MainApp />);
 }
