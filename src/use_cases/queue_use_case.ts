@@ -5,7 +5,6 @@ import { NotificationStateQueue } from '../entities/notification/notification_pa
 import { NotificationRuk } from '../entities/notification/notification_ruk';
 import { Area } from '../entities/queue/area';
 import { QueueRuk } from '../entities/queue/queue';
-import { calculateGeodesicDistance } from '../helpers/distance_helper';
 import { errorText, log } from '../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { QueueRukQuery } from '../models/local/bd/querys/queue_ruk_query';
@@ -19,8 +18,6 @@ import { ValidatorServicesService } from '../services/validator_services_service
 import { AreaUseCase } from './area_use_case';
 import { ServicesUseCase } from './services_use_case';
 
-/** Metres from an area's centre within which the carrier stands in it (inclusive). */
-export const AREA_RADIUS_METRES = 150;
 /** Consecutive checks outside every area after which the turns are dropped. */
 export const CHECKS_OUTSIDE_BEFORE_DROP = 5;
 
@@ -63,12 +60,7 @@ export const QueueUseCase = {
   /** The first area, in table order, within 150 m of the position; areas without usable coordinates are skipped. */
   async _needQueue(position: StoredPosition): Promise<Area | undefined> {
     const areas = await AreaUseCase.getLst();
-    return areas.find((area) => {
-      const centre = Area.centre(area);
-      if (!centre) return false;
-      const metres = calculateGeodesicDistance(position.latitude, centre.latitude, position.longitude, centre.longitude);
-      return metres <= AREA_RADIUS_METRES;
-    });
+    return areas.find((area) => Area.contains(area, position));
   },
 
   /** Makes sure the carrier holds a turn in the area; answers the carrier's turns. */

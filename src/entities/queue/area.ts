@@ -1,4 +1,8 @@
+import { calculateGeodesicDistance } from '../../helpers/distance_helper';
 import { recordShape, type TextRecord } from '../abstracts/record_shape';
+
+/** Metres from an area's centre within which the carrier stands in it. */
+export const AREA_RADIUS_METRES = 150;
 
 /** An area's keys in `toMap` order. */
 const areaShape = recordShape(['id', 'nombre', 'lat', 'lng']);
@@ -22,5 +26,13 @@ export const Area = {
     const latitude = coordinate(area.lat);
     const longitude = coordinate(area.lng);
     return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  },
+  /** 150 m counts as inside. */
+  withinRadius: (metres: number): boolean => metres <= AREA_RADIUS_METRES,
+  /** True when the position stands within 150 m of the area's centre; never for an area without a usable centre. */
+  contains(area: Area, position: { latitude: number; longitude: number }): boolean {
+    const centre = Area.centre(area);
+    if (!centre) return false;
+    return Area.withinRadius(calculateGeodesicDistance(position.latitude, centre.latitude, position.longitude, centre.longitude));
   },
 };
