@@ -5,7 +5,7 @@ export type SandboxDb = Database.Database;
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
 const SCHEMA_VERSION = 3;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'area', 'turn'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'area', 'turn', 'presence_write'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -58,6 +58,12 @@ CREATE TABLE presence (
 CREATE TABLE setting (
   key TEXT PRIMARY KEY,
   value_json TEXT NOT NULL
+);
+CREATE TABLE presence_write (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  children_json TEXT NOT NULL,
+  at TEXT NOT NULL
 );
 CREATE TABLE area (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
