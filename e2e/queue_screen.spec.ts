@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
-import { AWAY_FROM_AREAS } from './support/tracking';
+import { AWAY_FROM_AREAS, storedPreference } from './support/tracking';
 
 /** The queue screen's page object. */
 function queueScreen(page: Page) {
@@ -64,6 +64,8 @@ test.describe('queue screen', () => {
     await openQueueFromMenu(page);
     const screen = queueScreen(page);
     await expect(screen.areas).toHaveCount(3);
+    // the screen's first read of the turns has stamped the copy
+    await expect.poll(() => storedPreference(page, 'queueUpdate')).toBeTruthy();
     await operator.giveTurn(101, '1');
     await page.clock.fastForward('01:01');
     await screen.refresh.click();
