@@ -1,14 +1,11 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readActiveServicesAnswer, type ActiveServicesAnswer } from '../src/entities/services/active_services_answer';
 import { Freight } from '../src/entities/freight/freight';
-import { User } from '../src/entities/user';
 import { FreightTable } from '../src/models/local/bd/tables/freight_table';
 import { ActiveServicesLocal } from '../src/models/local/active_services_local';
-import { UserLocal } from '../src/models/local/user_local';
-import { UserRemote } from '../src/models/remote/user_remote';
-import { setToastPresenter } from '../src/helpers/notification_toast';
 import { ServicesUseCase, UPDATE_ACTIVES_ERROR } from '../src/use_cases/services_use_case';
-import { startSandbox } from '../test/support/sandbox_harness';
+import { loggedInCarrier } from '../test/support/logged_in_carrier';
+import { freshApp, startSandbox } from '../test/support/sandbox_harness';
 import { pairedMedians, type BenchResult } from './harness';
 
 const ROWS = 2000;
@@ -57,25 +54,17 @@ export async function activeServicesReplacement(): Promise<BenchResult> {
   return { name: `active-services replacement of ${ROWS} rows`, ms, baselineMs, goal: 1.5 };
 }
 
-/** Logs the seeded carrier in as the app does, so that the sandbox accepts the stored token. */
-async function logIn(): Promise<void> {
-  const response = await UserRemote.login(912345678, 'ruk2024', '56', 'bench-device');
-  if (!response.isOk) throw new Error(`bench login refused: ${response.message}`);
-  await UserLocal.setUserData(User.fromMap(response.result));
-}
-
 /** How many requests two overlapping refreshes make (the goal: one, answered successfully). */
 export async function overlappingRefreshes(): Promise<string> {
   const sandbox = await startSandbox();
   try {
-    await logIn();
-    await sandbox.operator('DELETE', '/operator/requests');
-    const toasts: string[] = [];
-    setToastPresenter((toast) => toasts.push(toast.text));
+    // Logged in as the app does, so that the sandbox accepts the stored token.
+    const app = freshApp();
+    await loggedInCarrier(app, sandbox);
     await Promise.all([ServicesUseCase.updateAllActives(), ServicesUseCase.updateAllActives()]);
     const sent = (await sandbox.operator('GET', '/operator/requests')) as { path: string }[];
     const count = sent.filter((entry) => entry.path === 'conductor/servicios/lst_activos').length;
-    const answered = !toasts.includes(UPDATE_ACTIVES_ERROR);
+    const answered = !app.toasts.some((toast) => toast.text === UPDATE_ACTIVES_ERROR);
     const met = count === 1 && answered;
     return `two overlapping refreshes: ${count} request(s), ${answered ? 'answered' : 'refused'}${met ? '  (goal: 1: met)' : '  (goal: 1: NOT met)'}`;
   } finally {

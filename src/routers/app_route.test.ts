@@ -12,6 +12,15 @@ describe('route table', () => {
     const positions = APP_ROUTES.map((entry) => order.indexOf(entry.path));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(APP_ROUTES.map((entry) => entry.path)).toContain('/queue');
+  });
+
+  it('hands the freight screens their "freightId"', () => {
+    const freightScreens = APP_ROUTES.filter((entry) => entry.path.startsWith('/freight_')).map((entry) => [entry.path, entry.params]);
+    expect(freightScreens).toEqual([
+      ['/freight_in_process/', ['freightId']],
+      ['/freight_finish/', ['freightId']],
+    ]);
   });
 
   it('makes every parameter optional in the pattern', () => {
