@@ -3,7 +3,6 @@ import { User } from '../entities/user';
 import { errorText, log } from '../helpers/logger';
 import { appRoute } from '../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
-import { openDatabase } from '../models/local/bd/conexion';
 import { SessionLocal, type StoredPosition } from '../models/local/session_local';
 import { UserLocal } from '../models/local/user_local';
 import { validateIsUpdatedTimeData, ValidateIsUpdatedDataType } from '../models/local/validate_is_updated_time_data';
@@ -103,18 +102,9 @@ export const SessionUseCase = {
     return true;
   },
 
-  /**
-   * Readies what the launch decision will most likely lead to, while the launch screen asks its
-   * questions: `prefetch` is told the likely screen, and for a logged-in carrier the database engine
-   * starts loading, as the decision reads the active services.
-   */
+  /** Tells `prefetch` the screen the launch decision will most likely lead to, so its code arrives meanwhile. */
   async prepareLaunch(prefetch: (route: string) => void): Promise<void> {
-    if (!(await UserLocal.isLogin())) {
-      prefetch(LaunchRoute.login);
-      return;
-    }
-    prefetch(LaunchRoute.dashboard);
-    await openDatabase();
+    prefetch((await UserLocal.isLogin()) ? LaunchRoute.dashboard : LaunchRoute.login);
   },
 
   /**
