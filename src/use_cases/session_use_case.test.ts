@@ -15,9 +15,9 @@ interface SentRequest {
   apiKey: string | null;
 }
 
-const requests = async () => (await sandbox.operator('GET', '/operator/requests')) as SentRequest[];
+const requests = async (): Promise<SentRequest[]> => sandbox.sentRequests();
 const requestsTo = async (path: string) => (await requests()).filter((r) => r.path === path);
-const presence = async (id: number) => (await sandbox.operator('GET', `/operator/presence/${id}`)) as Record<string, unknown> | null;
+const presence = async (id: number) => sandbox.storedPresence(id);
 const fault = (setup: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', setup);
 const toasts = () => app.toasts.map((t) => [t.text, t.kind]);
 
