@@ -58,12 +58,12 @@ test.describe('password recovery', () => {
     expect(await operator.requests()).toEqual([]);
   });
 
-  test('the code field takes only capitals and digits, five at most', async ({ page }) => {
+  test('the code field turns lowercase into capitals and takes only capitals and digits, five at most', async ({ page }) => {
     const screen = await openRecovery(page);
     await screen.number.fill('912345678');
     await screen.haveCode.click();
     await screen.code.pressSequentially('ab-1C2d345');
-    await expect(screen.code).toHaveValue('1C234');
+    await expect(screen.code).toHaveValue('AB1C2');
   });
 
   test('a new password set with the SMS code works at the next login', async ({ page, context, operator }) => {

@@ -17,7 +17,7 @@ function AppVersionNewsWidget({ appVersion }: { appVersion: AppVersion }) {
   return (
     <>
       <h2 className="version-dialog__heading">
-        <IonIcon icon={arrowForward} /> Que hay de nuevo v.{appVersion.version}
+        <IonIcon aria-hidden="true" icon={arrowForward} /> Que hay de nuevo v.{appVersion.version}
       </h2>
       <ul className="version-dialog__list">
         {appVersion.nuevas.map((piece, index) => {
@@ -63,13 +63,13 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
         <footer className="version-dialog__actions">
           {!appVersion.requerido && (
             <IonButton fill="clear" className="version-dialog__action" data-testid="versionDialog.skip" onClick={() => void skip()}>
-              <IonIcon slot="start" icon={playSkipForward} className="version-dialog__icon--skip" />
+              <IonIcon aria-hidden="true" slot="start" icon={playSkipForward} className="version-dialog__icon--skip" />
               Omitir
             </IonButton>
           )}
           {appVersion.requerido && (
             <IonButton fill="clear" className="version-dialog__action" data-testid="versionDialog.exit" onClick={() => void AppControlUseCase.exit()}>
-              <IonIcon slot="start" icon={closeCircle} className="version-dialog__icon--exit" />
+              <IonIcon aria-hidden="true" slot="start" icon={closeCircle} className="version-dialog__icon--exit" />
               {'Salir '}
             </IonButton>
           )}
@@ -79,7 +79,7 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
             data-testid="versionDialog.update"
             onClick={() => void urlOpen(settings().appStoreUrl)}
           >
-            <IonIcon slot="start" icon={refreshCircle} className="version-dialog__icon--update" />
+            <IonIcon aria-hidden="true" slot="start" icon={refreshCircle} className="version-dialog__icon--update" />
             Actualizar
           </IonButton>
         </footer>

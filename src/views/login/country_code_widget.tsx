@@ -48,7 +48,7 @@ export function CountryCodeWidget({ value, onChange, testId }: CountryCodeWidget
         onClick={(event) => setOpen(event.nativeEvent)}
       >
         <CountryLabel code={value} />
-        <IonIcon icon={caretDown} />
+        <IonIcon aria-hidden="true" icon={caretDown} />
       </button>
       <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)}>
         <IonList role="listbox">
