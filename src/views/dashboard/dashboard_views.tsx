@@ -93,7 +93,13 @@ export function DashboardViews() {
           onSwitch={(wanted) => void changeAvailability(wanted).catch((error: unknown) => log.error('DashboardViews.changeAvailability', errorText(error)))}
         />
         <IonContent className="ruk-orange-page dashboard-content">
-          {loadingServices ? <RukCircleProgress testId="dashboard.loading" /> : <ServicesListView services={services} refresh={getHasService} />}
+          {loadingServices ? (
+            <div className="dashboard-content__loading">
+              <RukCircleProgress testId="dashboard.loading" />
+            </div>
+          ) : (
+            <ServicesListView services={services} refresh={getHasService} />
+          )}
           <RukChatSupportWidget contextText="" />
         </IonContent>
       </div>

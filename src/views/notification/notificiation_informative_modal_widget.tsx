@@ -16,7 +16,14 @@ interface InformativeShowDialogProps {
 export function InformativeShowDialog({ informative, onClose }: InformativeShowDialogProps) {
   const look = informative ? INFORMATIVE_LOOKS[NotificationInformative.typeRedirect(informative)] : undefined;
   return (
-    <IonModal isOpen={informative !== undefined} onDidDismiss={onClose} className="informative-dialog" backdropDismiss data-testid="notification.informative.modal">
+    <IonModal
+      isOpen={informative !== undefined}
+      onDidDismiss={onClose}
+      className="informative-dialog"
+      backdropDismiss
+      aria-label={informative?.title ?? 'Notificación'}
+      data-testid="notification.informative.modal"
+    >
       {informative && look && (
         <div className="informative-dialog__body" data-testid="notification.informative">
           <IonIcon aria-hidden="true" icon={look.icon} style={{ color: look.colour }} className="informative-dialog__icon" data-testid="notification.informative.icon" />

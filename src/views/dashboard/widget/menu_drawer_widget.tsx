@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
 import {
   appsOutline,
   arrowForwardCircleOutline,
@@ -78,7 +78,7 @@ export function MenuDrawerWidget({ contentId, onLogout }: MenuDrawerWidgetProps)
   return (
     <IonMenu ref={menu} contentId={contentId} className="menu-drawer" onIonWillOpen={() => setOpenings((count) => count + 1)} data-testid="dashboard.menu">
       <IonContent className="menu-drawer__content">
-        <IonList className="menu-drawer__list">
+        <nav className="menu-drawer__list" aria-label="Menú">
           <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
           <MenuRowItem row={homeRow} close={close} />
           <hr className="menu-drawer__divider" />
@@ -98,7 +98,7 @@ export function MenuDrawerWidget({ contentId, onLogout }: MenuDrawerWidgetProps)
           <p className="menu-drawer__version" data-testid="dashboard.menu.version">
             v.{APP_VERSION}
           </p>
-        </IonList>
+        </nav>
       </IonContent>
     </IonMenu>
   );
