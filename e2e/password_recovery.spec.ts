@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { loginForm } from './support/login';
 
 /** The recovery screen's page object. */
@@ -37,6 +38,7 @@ test.describe('password recovery', () => {
     await screen.number.fill('912345678');
     await screen.number.press('Enter');
     await expect(screen.askCode).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
     expect(await operator.requestsTo('Transportista/recuperar_contrasena')).toEqual([]);
   });
 
@@ -55,6 +57,7 @@ test.describe('password recovery', () => {
     await expect(screen.sentTo).toContainText('+56');
     await expect(screen.sentTo).toContainText('912345678');
     await expect(screen.code).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
     expect(await operator.requests()).toEqual([]);
   });
 
