@@ -179,6 +179,12 @@ test.describe('availability', () => {
     await expect(screen.dialog).toContainText('¿Estás seguro de desconectarte?');
     await expect(screen.dialog).toContainText('¿Deseas continuar?');
     await expectNoSeriousA11yViolations(page, '[data-testid="availability.dialog"]');
+    // The dialog holds the focus: it takes it, and Tab goes round its two buttons only.
+    await expect(screen.dialog).toBeFocused();
+    for (const next of ['cancel', 'continue', 'cancel']) {
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId(`availability.dialog.${next}`)).toBeFocused();
+    }
     await page.getByTestId('availability.dialog.cancel').click();
     await expect(screen.dialog).toHaveCount(0);
     await expect(screen.availability).toHaveJSProperty('checked', true);

@@ -6,6 +6,7 @@ import { urlOpen } from '../../helpers/url_helper';
 import { settings } from '../../settings';
 import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
 import { RukBarProgress } from '../common/ruk_bar_progress';
+import { useDialogFocus } from '../common/use_dialog_focus';
 import { AppControlUseCase } from '../../use_cases/app_control_use_case';
 import './app_version_modal.css';
 
@@ -35,6 +36,8 @@ function AppVersionNewsWidget({ appVersion }: { appVersion: AppVersion }) {
 }
 
 function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; onClose: () => void }) {
+  const dialog = useRef<HTMLElement>(null);
+  useDialogFocus(dialog);
   useEffect(() => {
     const swallowBack = (event: Event) => {
       (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
@@ -53,7 +56,7 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
 
   return (
     <div className="version-dialog__backdrop">
-      <section className="version-dialog" role="dialog" aria-modal="true" aria-labelledby="versionDialogTitle" data-testid="versionDialog">
+      <section ref={dialog} tabIndex={-1} className="version-dialog" role="dialog" aria-modal="true" aria-labelledby="versionDialogTitle" data-testid="versionDialog">
         <h1 id="versionDialogTitle" className="version-dialog__title">Nueva Versión Ruk transportista</h1>
         <div className="version-dialog__content">
           <RukBarProgress />

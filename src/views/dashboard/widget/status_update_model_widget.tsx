@@ -3,6 +3,7 @@ import { checkmark, close, swapVertical, warning } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ButtonStyle } from '../../../const/button_styles';
 import type { QueueRuk } from '../../../entities/queue/queue';
+import { useDialogFocus } from '../../common/use_dialog_focus';
 
 interface StatusUpdateDialogProps {
   turn: QueueRuk | undefined;
@@ -11,9 +12,13 @@ interface StatusUpdateDialogProps {
 
 /** "Are you sure?" before going unavailable, with the turn the carrier would lose. */
 function StatusUpdateDialog({ turn, onResult }: StatusUpdateDialogProps) {
+  const dialog = useRef<HTMLElement>(null);
+  useDialogFocus(dialog);
   return (
     <div className="status-dialog__backdrop" onClick={() => onResult(false)} data-testid="availability.dialog.backdrop">
       <section
+        ref={dialog}
+        tabIndex={-1}
         className="status-dialog ruk-fade-in"
         role="dialog"
         aria-modal="true"
