@@ -16,10 +16,16 @@ export interface Harness {
   logs: { level: LogLevel; where: string; message: string }[];
 }
 
+/**
+ * Where the in-memory router stands before a test navigates: no screen's path, so an assertion that
+ * the code went to "/" cannot pass by the router never having moved.
+ */
+export const NOT_NAVIGATED = '/(not navigated)';
+
 /** A fresh process as far as the app can tell: new in-memory stores and database, toasts and logs recorded. */
 export function freshApp(): Harness {
   BaseDatosConexion.forget();
-  appRoute.reset();
+  appRoute.reset(NOT_NAVIGATED);
   const harness: Harness = { platform: useNodePlatform(), toasts: [], logs: [] };
   setToastPresenter((toast) => harness.toasts.push(toast));
   setLogSink((level, where, message) => harness.logs.push({ level, where, message }), 'trace');
