@@ -36,6 +36,17 @@ test.describe('looks', () => {
     expect(await countryListLook(page)).toEqual({ texts: [BLACK, BLACK, BLACK], background: WHITE });
   });
 
+  test('a menu row whose screen is still to come shows a Spanish screen with a way back, not a blank page', async ({ page, context }) => {
+    await logInThroughForm(page, context);
+    await page.getByTestId('dashboard.menu.open').click();
+    await page.getByTestId('dashboard.menu.row').filter({ hasText: 'MIS SERVICIOS' }).click();
+    await expect(page).toHaveURL(/\/history$/);
+    await expect(page.getByTestId('app.unbuilt')).toContainText('Esta pantalla todavía no está disponible.');
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('app.unbuilt').getByTestId('common.appBar.back').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
   test('typed text is black, not the grey of a hint', async ({ page }) => {
     await page.goto('/');
     const form = loginForm(page);
