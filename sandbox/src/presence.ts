@@ -3,7 +3,7 @@ import type { SandboxContext } from './context';
 import { asInt, asObject, asText, isObject, parseJson, type JsonObject } from './json';
 import { masked } from './operator/masking';
 import { carrierById } from './store/carriers';
-import { mergePresence, presenceRecord } from './store/presence';
+import { mergePresence, presenceRecord, presenceWrites } from './store/presence';
 
 /** The app's record is a few hundred bytes; anything much larger is no presence write (answered 413). */
 export const PRESENCE_BODY_LIMIT_BYTES = 4 * 1024;
@@ -32,6 +32,11 @@ export function registerPresence(app: FastifyInstance, ctx: SandboxContext): voi
     const id = asInt(asObject(request.params)['id']);
     const record = id === undefined ? null : presenceRecord(ctx.db, id);
     return record === null ? null : withDeviceTokenMasked(record);
+  });
+
+  app.get('/operator/presence/:id/writes', async (request) => {
+    const id = asInt(asObject(request.params)['id']);
+    return id === undefined ? [] : presenceWrites(ctx.db, id).map((write) => ({ ...write, children: withDeviceTokenMasked(write.children) }));
   });
 }
 

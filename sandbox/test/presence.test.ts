@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxContextOf } from '../src/context';
 import { PRESENCE_BODY_LIMIT_BYTES } from '../src/presence';
 import { presenceRecord } from '../src/store/presence';
-import { login, operator, useSandbox } from './helpers';
+import { list, login, operator, record, useSandbox } from './helpers';
 
 const sb = useSandbox();
 
@@ -32,6 +32,10 @@ describe('presence record', () => {
     // The operator sees the device token masked; the record keeps it.
     expect(await operator(sb.base, 'GET', '/operator/presence/101')).toEqual({ ...loginWrite, ...position, token: '***' });
     expect(presenceRecord(sandboxContextOf(sb.app).db, 101)).toEqual({ ...loginWrite, ...position });
+    const writes = list(await operator(sb.base, 'GET', '/operator/presence/101/writes')).map(record);
+    expect(writes.map((write) => write['children'])).toEqual([{ ...loginWrite, token: '***' }, position]);
+    await operator(sb.base, 'POST', '/operator/reset');
+    expect(await operator(sb.base, 'GET', '/operator/presence/101/writes')).toEqual([]);
   });
 
   it('refuses a body of more than a few KiB with 413 and keeps the record', async () => {

@@ -12,8 +12,19 @@ describe('route table', () => {
       '/error_account/validate',
       '/assignment',
       '/assignment_multidelivery',
+      '/freight_in_process/',
+      '/freight_finish/',
+      '/queue',
       '/location_permission',
       '/notification_event',
+    ]);
+  });
+
+  it('hands the freight screens their "freightId"', () => {
+    const freightScreens = APP_ROUTES.filter((entry) => entry.path.startsWith('/freight_')).map((entry) => [entry.path, entry.params]);
+    expect(freightScreens).toEqual([
+      ['/freight_in_process/', ['freightId']],
+      ['/freight_finish/', ['freightId']],
     ]);
   });
 
