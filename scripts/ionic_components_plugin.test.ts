@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { readStandaloneComponents, splitIonicImports } from './ionic_components_plugin';
+import { readIcons, readStandaloneComponents, splitImports } from './ionic_components_plugin';
 
 const PLAIN = new Set(['IonToggle', 'IonContent']);
+const ICONS = new Set(['close', 'star']);
 
 describe('Ionic components in their own modules', () => {
   it.each([
@@ -13,7 +14,16 @@ describe('Ionic components in their own modules', () => {
     ['nothing plain: the import is left alone', "import { IonButton } from '@ionic/react';", "import { IonButton } from '@ionic/react';"],
     ['other packages are left alone', "import { IonToggle } from './local';", "import { IonToggle } from './local';"],
   ])('%s', (_case, source, expected) => {
-    expect(splitIonicImports(source, PLAIN)).toBe(expected);
+    expect(splitImports(source, '@ionic/react', PLAIN, '\0ionic-component:')).toBe(expected);
+  });
+
+  it('gives each icon its own module', () => {
+    expect(splitImports("import { close, star as rating } from 'ionicons/icons';", 'ionicons/icons', ICONS, '\0ionicon:')).toBe(
+      "import close from '\0ionicon:close'; import rating from '\0ionicon:star';",
+    );
+    const icons = readIcons(readFileSync(createRequire(import.meta.url).resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8'));
+    expect(icons.get('close')).toMatch(/^"data:image\/svg\+xml;utf8,<svg /);
+    expect(icons.size).toBeGreaterThan(1000);
   });
 
   it('finds the installed plain components with the custom element each one needs, and none of the router ones', () => {
