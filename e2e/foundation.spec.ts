@@ -76,10 +76,8 @@ test.describe('local database in the browser', () => {
   }
 
   test('the database made on the first load is still there after a reload', async ({ page }) => {
-    // The login may show before the database engine is ready: the first load opens a screen that reads
-    // the database, so the file is surely made before the page is left.
-    await page.goto('/notification_event');
-    await expect(page.getByTestId('notification.list.empty')).toBeVisible();
+    await page.goto('/');
+    await expect(page.getByTestId('app.redirect').or(page.getByTestId('login.form.number')).first()).toBeVisible();
     await page.goto('/web/registro');
     const first = await storedDatabase(page);
     expect(first).toEqual([{ name: '/rukBaseDatos.db', version: 21 }]);

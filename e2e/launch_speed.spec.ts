@@ -19,22 +19,29 @@ test.describe('launch before the scripts', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('the login shows while the SQLite engine is still loading, and logging in works once it is in', async ({ page, context }) => {
+  test('the launch screen stays up while the SQLite engine loads, and the login follows once it is in', async ({ page, context }) => {
     let release = () => undefined as void;
     const engineHeld = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let asked = () => undefined as void;
+    const engineAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
     await page.route('**/*.wasm', async (route) => {
+      asked();
       await engineHeld;
       await route.continue();
     });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CARRIER_POSITION);
     await page.goto('/');
-    await expect(page.getByTestId('login.form.number')).toBeVisible();
+    await engineAsked;
+    await expect(page.getByTestId('app.launch').or(page.getByTestId('app.redirect')).first()).toBeVisible();
+    await expect(page.getByTestId('login')).toHaveCount(0);
     release();
+    await expect(page.getByTestId('login.form.number')).toBeVisible();
     await loginForm(page).logIn('912345678');
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 });

@@ -47,11 +47,6 @@ export interface SqlDriver {
    * The web adapter rejects with `DatabaseLockedError` when another tab of the same origin owns it.
    */
   open(fileName: string): Promise<SqlDatabase>;
-  /**
-   * Claims the database for this page without loading the engine yet, so that a second tab learns at
-   * once that another one owns it (the web adapter rejects with `DatabaseLockedError`); elsewhere a no-op.
-   */
-  claim(): Promise<void>;
 }
 
 export class DatabaseLockedError extends Error {

@@ -9,8 +9,6 @@ import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlVal
 export class CapacitorSqlDriver implements SqlDriver {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
-  async claim(): Promise<void> {}
-
   async open(fileName: string): Promise<SqlDatabase> {
     const name = fileName.replace(/\.db$/, '');
     const consistent = (await this.sqlite.checkConnectionsConsistency()).result ?? false;

@@ -9,8 +9,6 @@ import { batchOn, executeOn, selectOn } from '../web/sqlite_engine';
 export class MemorySqlDriver implements SqlDriver {
   private readonly files = new Map<string, Database>();
 
-  async claim(): Promise<void> {}
-
   async open(fileName: string): Promise<SqlDatabase> {
     let db = this.files.get(fileName);
     if (!db) {

@@ -16,15 +16,8 @@ const LOCK_NAME = 'ruk-database-owner';
 
 /** SQLite in a dedicated worker on the origin private file system; one owning tab per origin. */
 export class WebSqlDriver implements SqlDriver {
-  private ownership: Promise<void> | undefined;
-
-  claim(): Promise<void> {
-    this.ownership ??= acquireOwnership();
-    return this.ownership;
-  }
-
   async open(fileName: string): Promise<SqlDatabase> {
-    await this.claim();
+    await acquireOwnership();
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
     const channel = new WorkerChannel(worker);
     await channel.call({ op: 'open', fileName });

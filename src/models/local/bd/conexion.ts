@@ -35,11 +35,6 @@ export class BaseDatosConexion {
   }
 }
 
-/** Claims the database file for this process without loading the engine (see `SqlDriver.claim`). */
-export function claimDatabase(): Promise<void> {
-  return platform().sql.claim();
-}
-
 /** The shared database, opened on first use; every query class opens through this. */
 export function openDatabase(): Promise<SqlDatabase> {
   return new BaseDatosConexion().getDatabase();
