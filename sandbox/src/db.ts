@@ -3,9 +3,9 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'order_evidence'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -58,6 +58,16 @@ CREATE TABLE presence (
 CREATE TABLE setting (
   key TEXT PRIMARY KEY,
   value_json TEXT NOT NULL
+);
+CREATE TABLE order_evidence (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  orden_id TEXT NOT NULL,
+  tipo TEXT NOT NULL,
+  filename TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  stored_as TEXT NOT NULL,
+  at TEXT NOT NULL
 );
 `;
 

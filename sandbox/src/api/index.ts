@@ -1,6 +1,7 @@
 import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
 import { multirepartoEndpoints } from './multireparto';
+import { ordenEndpoints } from './orden';
 import type { ApiEndpoint } from './registry';
 import { serviciosEndpoints } from './servicios';
 import { transportistaEndpoints } from './transportista';
@@ -14,4 +15,5 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...serviciosEndpoints,
   ...fletesEndpoints,
   ...multirepartoEndpoints,
+  ...ordenEndpoints,
 ];

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { routeFromOffer } from '../offer_builders';
+import { rateRoute, reportRouteState, routeDetails } from '../store/route_progress';
 import { addRoute, takeOffer } from '../store/services';
 import type { ApiEndpoint } from './registry';
 
@@ -20,6 +21,30 @@ export const multirepartoEndpoints: readonly ApiEndpoint[] = [
     handle: ({ ctx, carrier, fields }) => {
       takeOffer(ctx.db, carrier.id, 'M', fields['id_mure'] ?? '');
       return ok('', 'Ruta ignorada');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'conductor/multireparto/estado',
+    handle: ({ ctx, carrier, fields }) => {
+      const outcome = reportRouteState(ctx.db, carrier.id, fields['reparto'] ?? '', fields['estado'] ?? '');
+      return outcome.ok ? ok('', 'Estado actualizado') : fail(outcome.message);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'conductor/multireparto/calificar',
+    handle: ({ ctx, carrier, fields }) => {
+      const outcome = rateRoute(ctx.db, carrier.id, fields['reparto'] ?? '', fields['calificacion'] ?? '');
+      return outcome.ok ? ok('', 'Ruta calificada') : fail(outcome.message);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'conductor/multireparto/detalles',
+    handle: ({ ctx, carrier, fields }) => {
+      const route = routeDetails(ctx.db, carrier.id, fields['reparto'] ?? '');
+      return route === null ? fail('Ruta no disponible') : ok(route);
     },
   },
 ];

@@ -1,0 +1,52 @@
+import { EventRuk, EventsRuk } from '../entities/event_ruk';
+import { OrderValidator } from '../entities/order/order_validator';
+import { RUK_STATE_CODES, RukStates } from '../entities/state/ruk_states';
+import { log } from '../helpers/logger';
+import { OrderLocal } from '../models/local/order_local';
+import { OrderRemote } from '../models/remote/order_remote';
+import { EventsRukStream } from '../streams/events_ruk_stream';
+import { toastRefusal } from './refusal_toast';
+import { reportPosition } from './report_position';
+
+/** Order reports carry "" for both coordinates when no position is stored. */
+const NO_POSITION = '';
+
+/** The outcome of a delivery: its id travels as "motivo"; "problema" means not delivered. */
+export interface OrderMotive {
+  id: string;
+  tipo: string;
+}
+
+export interface SendOrderStateOptions {
+  motive?: OrderMotive;
+  /** Announce an `update` after a taken report (a refusal always announces one). */
+  eventRuk?: boolean;
+}
+
+/** Without a motive the validator decides; a problem motive sends the order back, any other finishes it. */
+function chosenState(validator: OrderValidator, motive: OrderMotive | undefined): RukStates {
+  if (motive === undefined) return validator.nextState ?? RukStates.pagado;
+  return motive.tipo === 'problema' ? RukStates.caminoRegresoOrigen : RukStates.finalizado;
+}
+
+/** An order's steps and evidence. */
+export const OrderUseCase = {
+  async getOrderValidatorById(ordenId: string): Promise<OrderValidator> {
+    return new OrderValidator(await OrderLocal.getProcess(ordenId));
+  },
+
+  /** Reports the chosen state with the last position; true when the server took it. */
+  async sendState(validator: OrderValidator, { motive, eventRuk = true }: SendOrderStateOptions = {}): Promise<boolean> {
+    const order = validator.order;
+    const code = RUK_STATE_CODES[chosenState(validator, motive)];
+    const response = await OrderRemote.sendState(order, code, await reportPosition(NO_POSITION), motive?.id ?? '');
+    if (response.isOk) {
+      if (eventRuk) EventsRukStream.addEventRuk(new EventRuk(EventsRuk.update));
+      return true;
+    }
+    log.warning('OrderUseCase.sendState', `order ${order.ordenId} state ${code} refused: ${response.message}`);
+    toastRefusal(response);
+    EventsRukStream.addEventRuk(new EventRuk(EventsRuk.update));
+    return false;
+  },
+};
