@@ -64,6 +64,7 @@ describe('order reports', () => {
     expect(await storedRoute()).toMatchObject({ estado: '1', estadoTxt: 'Finalizado' });
     expect(await post('conductor/multireparto/calificar', { reparto: mureId, calificacion: '5' })).toMatchObject({ success: 1 });
     expect(await storedRoute()).toBeUndefined();
+    expect(record(await operator(sb.base, 'GET', '/operator/ratings'))['ratings']).toEqual([{ carrierId: 101, serviceId: mureId, calificacion: '5' }]);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('order evidence', () => {
   });
 
   it('serves only the files it kept', async () => {
-    expect((await fetch(`${sb.base}/operator/evidence/orders/..%2F..%2Fsandbox.db`)).status).toBe(404);
+    expect((await fetch(`${sb.base}/operator/evidence/file/..%2F..%2Fsandbox.db`)).status).toBe(404);
   });
 
   it('answers 401 without the carrier token', async () => {

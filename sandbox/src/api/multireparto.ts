@@ -1,5 +1,7 @@
 import { fail, ok } from '../envelope';
+import { ROUTE_MOTIVES } from '../motives';
 import { routeFromOffer } from '../offer_builders';
+import { addRating } from '../store/evidence';
 import { rateRoute, reportRouteState, routeDetails } from '../store/route_progress';
 import { addRoute, takeOffer } from '../store/services';
 import type { ApiEndpoint } from './registry';
@@ -24,6 +26,11 @@ export const multirepartoEndpoints: readonly ApiEndpoint[] = [
     },
   },
   {
+    method: 'GET',
+    path: 'conductor/multireparto/motivos/',
+    handle: () => ok(ROUTE_MOTIVES),
+  },
+  {
     method: 'POST',
     path: 'conductor/multireparto/estado',
     handle: ({ ctx, carrier, fields }) => {
@@ -35,8 +42,12 @@ export const multirepartoEndpoints: readonly ApiEndpoint[] = [
     method: 'POST',
     path: 'conductor/multireparto/calificar',
     handle: ({ ctx, carrier, fields }) => {
-      const outcome = rateRoute(ctx.db, carrier.id, fields['reparto'] ?? '', fields['calificacion'] ?? '');
-      return outcome.ok ? ok('', 'Ruta calificada') : fail(outcome.message);
+      const mureId = fields['reparto'] ?? '';
+      const calificacion = fields['calificacion'] ?? '';
+      const outcome = rateRoute(ctx.db, carrier.id, mureId, calificacion);
+      if (!outcome.ok) return fail(outcome.message);
+      addRating(ctx.db, carrier.id, mureId, calificacion);
+      return ok('', 'Ruta calificada');
     },
   },
   {

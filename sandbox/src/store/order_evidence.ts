@@ -23,8 +23,6 @@ export function listOrderEvidence(db: SandboxDb): OrderEvidence[] {
     .all() as OrderEvidence[];
 }
 
-export function orderEvidenceFile(db: SandboxDb, storedAs: string): OrderEvidence | undefined {
-  return db
-    .prepare('SELECT orden_id AS ordenId, tipo, filename, size, stored_as AS storedAs, at FROM order_evidence WHERE stored_as = ?')
-    .get(storedAs) as OrderEvidence | undefined;
+export function hasOrderEvidenceFile(db: SandboxDb, storedAs: string): boolean {
+  return db.prepare('SELECT 1 FROM order_evidence WHERE stored_as = ?').get(storedAs) !== undefined;
 }
