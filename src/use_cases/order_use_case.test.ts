@@ -7,7 +7,8 @@ import { Order } from '../entities/order/order';
 import { OrderValidator } from '../entities/order/order_validator';
 import { NotificationsToast } from '../helpers/notification_toast';
 import { EventsRukStream } from '../streams/events_ruk_stream';
-import { OrderUseCase, type OrderMotive } from './order_use_case';
+import { OrderUseCase } from './order_use_case';
+import type { MotiveMultidelivery } from '../entities/multidelivery/motive_multidelivery';
 import { REFUSAL_FALLBACK_TEXT } from './refusal_toast';
 import { ServicesUseCase } from './services_use_case';
 
@@ -36,7 +37,7 @@ async function storedOrder(estado: string): Promise<OrderValidator> {
   return OrderUseCase.getOrderValidatorById('31');
 }
 
-const motive = (id: string, tipo: string): OrderMotive => ({ id, tipo });
+const motive = (id: string, tipo: string): MotiveMultidelivery => ({ id, descripcion: 'Motivo', tipo });
 
 describe('reading an order', () => {
   it('builds the validator of the stored order, or of an empty one', async () => {

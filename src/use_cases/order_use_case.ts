@@ -1,4 +1,5 @@
 import { EventRuk, EventsRuk } from '../entities/event_ruk';
+import { MotiveMultidelivery, MotivesMultideliveryType } from '../entities/multidelivery/motive_multidelivery';
 import { OrderValidator } from '../entities/order/order_validator';
 import { RUK_STATE_CODES, RukStates } from '../entities/state/ruk_states';
 import { log } from '../helpers/logger';
@@ -11,22 +12,16 @@ import { reportPosition } from './report_position';
 /** Order reports carry "" for both coordinates when no position is stored. */
 const NO_POSITION = '';
 
-/** The outcome of a delivery: its id travels as "motivo"; "problema" means not delivered. */
-export interface OrderMotive {
-  id: string;
-  tipo: string;
-}
-
 export interface SendOrderStateOptions {
-  motive?: OrderMotive;
+  motive?: MotiveMultidelivery;
   /** Announce an `update` after a taken report (a refusal always announces one). */
   eventRuk?: boolean;
 }
 
 /** Without a motive the validator decides; a problem motive sends the order back, any other finishes it. */
-function chosenState(validator: OrderValidator, motive: OrderMotive | undefined): RukStates {
+function chosenState(validator: OrderValidator, motive: MotiveMultidelivery | undefined): RukStates {
   if (motive === undefined) return validator.nextState ?? RukStates.pagado;
-  return motive.tipo === 'problema' ? RukStates.caminoRegresoOrigen : RukStates.finalizado;
+  return MotiveMultidelivery.getMotivesType(motive) === MotivesMultideliveryType.problem ? RukStates.caminoRegresoOrigen : RukStates.finalizado;
 }
 
 /** An order's steps and evidence. */
