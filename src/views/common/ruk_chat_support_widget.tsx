@@ -1,3 +1,4 @@
+import { assetUrl } from '../../helpers/app_assets';
 import { IonFab, IonFabButton } from '@ionic/react';
 import { SupportChatUseCase } from '../../use_cases/support_chat_use_case';
 
@@ -16,7 +17,7 @@ export function RukChatSupportWidget({ contextText }: { contextText: string }) {
         data-testid="common.chatSupport"
         onClick={() => void SupportChatUseCase.open(contextText)}
       >
-        <img src="assets/images/whatsapp_icon.png" alt="" className="ruk-chat-support__icon" />
+        <img src={assetUrl('assets/images/whatsapp_icon.png')} alt="" className="ruk-chat-support__icon" />
       </IonFabButton>
     </IonFab>
   );

@@ -63,7 +63,7 @@ export function MultideliveryProcessView({ params }: RouteScreenProps) {
   };
 
   return (
-    <IonPage data-testid="multidelivery.inProcess">
+    <IonPage className="process-page" data-testid="multidelivery.inProcess">
       <RukAppBarBack title={`Multipunto #${id}`} />
       <IonContent className="process-screen">
         <ProcessStatusWidget

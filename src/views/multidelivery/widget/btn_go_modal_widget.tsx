@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../helpers/app_assets';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gitBranch } from 'ionicons/icons';
 import { googleMapsLink, wazeLink } from '../../../helpers/service_links';
@@ -24,13 +25,13 @@ function BtnGoModal({ target, close }: { target: GoTarget; close: CloseDialog<vo
       </h1>
       <div className="go-dialog__apps">
         <button type="button" className="go-dialog__app" aria-label="Waze" data-testid="process.goDialog.waze" onClick={() => go(wazeLink(target.lat, target.lng))}>
-          <img src="assets/images/wazeIcon.jpg" alt="" />
+          <img src={assetUrl('assets/images/wazeIcon.jpg')} alt="" />
         </button>
         <button type="button" className="go-dialog__app" aria-label="Google Maps" data-testid="process.goDialog.maps" onClick={() => go(googleMapsLink(target.lat, target.lng))}>
-          <img src="assets/images/mapsIcon.jpg" alt="" />
+          <img src={assetUrl('assets/images/mapsIcon.jpg')} alt="" />
         </button>
       </div>
-      <IonButton data-testid="process.goDialog.close" onClick={() => close(undefined)}>
+      <IonButton className="process-on-orange" data-testid="process.goDialog.close" onClick={() => close(undefined)}>
         Cerrar
       </IonButton>
     </RukDialog>

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../helpers/app_assets';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
@@ -14,7 +15,7 @@ export function ProcessMessageCard({ message, testId }: { message: string; testI
 export function ProcessGoButton({ onOpen, testId }: { onOpen: () => void; testId: string }) {
   return (
     <button type="button" className="process-go" aria-label="Ir" data-testid={testId} onClick={onOpen}>
-      <img src="assets/images/btn_ir.png" alt="" className="process-go__image ruk-pulse" />
+      <img src={assetUrl('assets/images/btn_ir.png')} alt="" className="process-go__image ruk-pulse" />
     </button>
   );
 }
@@ -22,7 +23,7 @@ export function ProcessGoButton({ onOpen, testId }: { onOpen: () => void; testId
 /** The full-width button of the step the validator offers. */
 export function ProcessActionButton({ text, onPress, testId }: { text: string; onPress: () => void; testId: string }) {
   return (
-    <IonButton expand="block" className="process-action" data-testid={testId} onClick={onPress}>
+    <IonButton expand="block" className="process-action process-on-orange" data-testid={testId} onClick={onPress}>
       <IonIcon slot="start" icon={arrowForward} aria-hidden="true" />
       {text}
     </IonButton>
