@@ -70,7 +70,7 @@ test.describe('route screen', () => {
     await expect(dialog).toContainText('Ir al Destino con');
     const popup = page.waitForEvent('popup');
     await page.getByTestId('process.goDialog.maps').click();
-    expect((await popup).url()).toContain('destination=-33.3600,-70.7300&travelmode=driving&navigate=yes');
+    expect((await popup).url()).toContain('destination=-33.3600%2C-70.7300&travelmode=driving&navigate=yes');
     await expect(dialog).toBeHidden();
   });
 

@@ -1,20 +1,6 @@
-import { settings } from '../settings';
 import { log } from './logger';
 import { NotificationToast, NotificationsToast } from './notification_toast';
 import { isWebAddress, urlOpen } from './url_helper';
-
-/** A coordinate as a query value: a normal one ("-33.45") is unchanged, anything else cannot add parameters. */
-const coordinate = (text: string) => encodeURIComponent(text.trim());
-
-/** Waze's navigation link to the point. */
-export function wazeLink(lat: string, lng: string): string {
-  return `${settings().wazeUrl}ul?ll=${coordinate(lat)},${coordinate(lng)}&navigate=yes`;
-}
-
-/** Google Maps' driving directions to the point. */
-export function googleMapsLink(lat: string, lng: string): string {
-  return `${settings().googleMapsUrl}maps/dir/?api=1&destination=${coordinate(lat)},${coordinate(lng)}&travelmode=driving&navigate=yes`;
-}
 
 /** The dialler's link: only the digits of the number and a leading "+" go in. */
 export function telLink(phone: string): string {

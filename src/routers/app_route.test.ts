@@ -14,6 +14,14 @@ describe('route table', () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
+  it('hands the freight screens their "freightId"', () => {
+    const freightScreens = APP_ROUTES.filter((entry) => entry.path.startsWith('/freight_')).map((entry) => [entry.path, entry.params]);
+    expect(freightScreens).toEqual([
+      ['/freight_in_process/', ['freightId']],
+      ['/freight_finish/', ['freightId']],
+    ]);
+  });
+
   it('makes every parameter optional in the pattern', () => {
     expect(routePattern({ path: '/login', params: [] })).toBe('/login');
     expect(routePattern({ path: '/inform_days_week/', params: ['week', 'count', 'total'] })).toBe('/inform_days_week/:week?/:count?/:total?');

@@ -3,6 +3,7 @@ import { EnableLocal } from '../models/local/stamp_locals';
 import { UserLocal } from '../models/local/user_local';
 import { platform } from '../platform';
 import { STOP_SERVICE_MESSAGE, type ForegroundNotification } from '../platform/ports';
+import { PhotoQueueUseCase } from '../use_cases/photo_queue_use_case';
 import { positionHasPermission } from './position_service';
 
 export const FOREGROUND_NOTIFICATION_ID = 112233;
@@ -20,6 +21,8 @@ export const RUNNING_NOTIFICATION: ForegroundNotification = {
 };
 
 let stopSubscription: (() => void) | undefined;
+let tickSubscription: (() => void) | undefined;
+let ticking = false;
 
 /**
  * The tracking service's lifecycle. Its periodic work is registered on the port's `onTick`; this
@@ -61,6 +64,19 @@ export const BackgroundService = {
     stopSubscription = service.onMessage((message) => {
       if (message === STOP_SERVICE_MESSAGE) log.info('BackgroundService.onStart', 'stopService received');
     });
+    tickSubscription?.();
+    tickSubscription = service.onTick(() => BackgroundService.onTick());
+  },
+
+  /** The periodic work, in order; a tick that finds the previous one still running does nothing. */
+  async onTick(): Promise<void> {
+    if (ticking) return;
+    ticking = true;
+    try {
+      await PhotoQueueUseCase.process().catch((error: unknown) => log.error('BackgroundService.onTick', `photo queue: ${errorText(error)}`));
+    } finally {
+      ticking = false;
+    }
   },
 };
 

@@ -6,8 +6,11 @@ export interface PositionTexts {
   lng: string;
 }
 
-/** The carrier's last stored position as report fields, read afresh; `missing` for both without one. */
-export async function reportPosition(missing: string): Promise<PositionTexts> {
+/**
+ * "lat" and "lng" of a report: the last stored position, read afresh, in the shortest round-trip form
+ * with a decimal point; `missing` for both without one ("0.0" for freights, "" for routes and orders).
+ */
+export async function reportPosition(missing = '0.0'): Promise<PositionTexts> {
   const position = await SessionLocal.getLastPosition();
   if (position === undefined) return { lat: missing, lng: missing };
   return { lat: coordinateText(position.latitude), lng: coordinateText(position.longitude) };

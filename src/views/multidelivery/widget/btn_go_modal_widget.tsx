@@ -1,8 +1,7 @@
 import { assetUrl } from '../../../helpers/app_assets';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gitBranch } from 'ionicons/icons';
-import { googleMapsLink, wazeLink } from '../../../helpers/service_links';
-import { urlOpen } from '../../../helpers/url_helper';
+import { openGoogleMaps, openWaze } from '../../../helpers/navigation_links';
 import { RukDialog, type CloseDialog, type OpenDialog } from '../../common/ruk_dialog';
 
 export interface GoTarget {
@@ -13,9 +12,9 @@ export interface GoTarget {
 }
 
 function BtnGoModal({ target, close }: { target: GoTarget; close: CloseDialog<void> }) {
-  const go = (link: string) => {
+  const go = (open: (lat: string, lng: string) => Promise<boolean>) => {
     close(undefined);
-    void urlOpen(link);
+    void open(target.lat, target.lng);
   };
   return (
     <RukDialog labelledBy="goDialogTitle" testId="process.goDialog" onDismiss={() => close(undefined)}>
@@ -24,10 +23,10 @@ function BtnGoModal({ target, close }: { target: GoTarget; close: CloseDialog<vo
         {`Ir al ${target.word} con`}
       </h1>
       <div className="go-dialog__apps">
-        <button type="button" className="go-dialog__app" aria-label="Waze" data-testid="process.goDialog.waze" onClick={() => go(wazeLink(target.lat, target.lng))}>
+        <button type="button" className="go-dialog__app" aria-label="Waze" data-testid="process.goDialog.waze" onClick={() => go(openWaze)}>
           <img src={assetUrl('assets/images/wazeIcon.jpg')} alt="" />
         </button>
-        <button type="button" className="go-dialog__app" aria-label="Google Maps" data-testid="process.goDialog.maps" onClick={() => go(googleMapsLink(target.lat, target.lng))}>
+        <button type="button" className="go-dialog__app" aria-label="Google Maps" data-testid="process.goDialog.maps" onClick={() => go(openGoogleMaps)}>
           <img src={assetUrl('assets/images/mapsIcon.jpg')} alt="" />
         </button>
       </div>
