@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
 import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { storePosition } from '../../test/support/stored_position';
@@ -6,7 +6,9 @@ import { EventsRuk } from '../entities/event_ruk';
 import { Order } from '../entities/order/order';
 import { OrderValidator } from '../entities/order/order_validator';
 import { NotificationsToast } from '../helpers/notification_toast';
+import { PhotoQueueLocal } from '../models/local/photo_queue_local';
 import { EventsRukStream } from '../streams/events_ruk_stream';
+import { PhotoQueueUseCase } from './photo_queue_use_case';
 import { OrderUseCase } from './order_use_case';
 import type { MotiveMultidelivery } from '../entities/multidelivery/motive_multidelivery';
 import { REFUSAL_FALLBACK_TEXT } from './refusal_toast';
@@ -21,7 +23,10 @@ beforeEach(async () => {
   events = [];
   stopEvents = EventsRukStream.eventRuk.subscribe((event) => events.push(event.event));
 });
-afterEach(() => stopEvents());
+afterEach(() => {
+  stopEvents();
+  vi.useRealTimers();
+});
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const toasts = () => app.toasts.map((toast) => [toast.text, toast.kind]);
@@ -92,5 +97,84 @@ describe('sending an order state', () => {
     await settle();
     expect(events).toEqual([EventsRuk.update]);
     expect(toasts()).toEqual([[text, NotificationsToast.error]]);
+  });
+});
+
+describe('order evidence photos', () => {
+  const EVIDENCE = 'conductor/orden/evidencia';
+  const noMotive: MotiveMultidelivery = { id: '', descripcion: '', tipo: '' };
+  const uploads = async () => (await requestsTo(sandbox, EVIDENCE)).map((request) => request.fields);
+  const kept = async () => (await sandbox.operator('GET', '/operator/evidence/orders')) as { ordenId: string; tipo: string }[];
+
+  async function jpeg(name: string) {
+    const data = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    return { path: await app.platform.files.write('temporary', name, data), data };
+  }
+
+  async function waitFor(check: () => Promise<boolean>): Promise<void> {
+    for (let round = 0; round < 200 && !(await check()); round++) await settle();
+  }
+
+  it.each([
+    ['photo one', true, false],
+    ['photo two', false, true],
+    ['both photos', false, false],
+  ])('without %s: "Selecciona la foto de evidencia", false and nothing sent', async (_case, hasOne, hasTwo) => {
+    const validator = await storedOrder('10');
+    const one = hasOne ? await jpeg('a.jpg') : undefined;
+    const two = hasTwo ? await jpeg('b.jpg') : undefined;
+    expect(await OrderUseCase.sendStateWithPhoto(validator, noMotive, one, two)).toBe(false);
+    expect(toasts()).toEqual([['Selecciona la foto de evidencia', NotificationsToast.error]]);
+    expect(await requestsTo(sandbox, STATE)).toEqual([]);
+  });
+
+  it('a delivery sends "1" with no event, then "c1" and "c2" through the queue to the order evidence', async () => {
+    const validator = await storedOrder('10');
+    expect(await OrderUseCase.sendStateWithPhoto(validator, noMotive, await jpeg('a.jpg'), await jpeg('b.jpg'))).toBe(true);
+    expect((await requestsTo(sandbox, STATE))[0]?.fields).toMatchObject({ orden: '31', estado: '1', motivo: '' });
+    await waitFor(async () => (await kept()).length === 2);
+    expect((await uploads()).sort((a, b) => (a.tipo ?? '').localeCompare(b.tipo ?? ''))).toEqual([
+      { orden: '31', tipo: 'c1' },
+      { orden: '31', tipo: 'c2' },
+    ]);
+    expect(await PhotoQueueLocal.getAll()).toEqual([]);
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it('a refused report queues no photo and still answers true', async () => {
+    const validator = new OrderValidator({ ...(await storedOrder('9')).order, estado: '10' });
+    expect(await OrderUseCase.sendStateWithPhoto(validator, noMotive, await jpeg('a.jpg'), await jpeg('b.jpg'))).toBe(true);
+    await settle();
+    expect(toasts()).toEqual([['Estado no permitido para la orden', NotificationsToast.error]]);
+    expect(await PhotoQueueLocal.getAll()).toEqual([]);
+    expect(await uploads()).toEqual([]);
+  });
+
+  it('a photo that gets no answer stays queued as an order photo, and the background step sends it later', async () => {
+    const validator = await storedOrder('92');
+    await sandbox.operator('POST', '/operator/faults', { path: EVIDENCE, times: 1, drop: true });
+    expect(await OrderUseCase.sendStateBackOriginWithPhoto(validator, noMotive, await jpeg('c.jpg'))).toBe(true);
+    expect((await requestsTo(sandbox, STATE))[0]?.fields).toMatchObject({ estado: '1', motivo: '' });
+    const [row] = await PhotoQueueLocal.getAll();
+    expect(row).toMatchObject({ fleteId: '31', photoType: 'orden_c3', attempts: 0 });
+    expect(await PhotoQueueUseCase.pendingCount()).toBe(1);
+
+    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
+    await PhotoQueueUseCase.process();
+    vi.useRealTimers();
+    expect(await kept()).toMatchObject([{ ordenId: '31', tipo: 'c3' }]);
+    expect(await PhotoQueueLocal.getAll()).toEqual([]);
+  });
+
+  it('a freight photo queued before order photos existed still goes to the freight evidence', async () => {
+    await sandbox.operator('PUT', '/operator/carriers/101/services', { fletes: [{ fleteId: '44', estado: '1' }] });
+    const stored = await PhotoQueueLocal.enqueue('44', 'c1', (await jpeg('old.jpg')).path);
+    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
+    await PhotoQueueUseCase.process();
+    vi.useRealTimers();
+    expect((await requestsTo(sandbox, 'conductor/fletes/evidencia'))[0]?.fields).toEqual({ flete: '44', tipo: 'c1' });
+    expect(await uploads()).toEqual([]);
+    expect(stored.photoType).toBe('c1');
   });
 });
