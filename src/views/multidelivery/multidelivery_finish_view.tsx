@@ -8,7 +8,6 @@ import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
 import { useIsShown } from '../dashboard/use_service_news';
 import { errorText, log } from '../../helpers/logger';
 import { FinishScreenWidget } from './widget/finish_screen_widget';
-import './process_screen.css';
 import './finish_screen.css';
 
 /** Rates a finished route; any other route goes back to the dashboard. */

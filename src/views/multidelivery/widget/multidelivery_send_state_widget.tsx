@@ -14,14 +14,3 @@ export const multideliverySendState = (open: OpenDialog, validator: Multideliver
     dismissible: true,
     testId: 'multidelivery.sendState',
   });
-
-/** Confirms giving the route up; a tap outside closes it. True once the cancellation was taken. */
-export const multideliverySendCancelState = (open: OpenDialog, validator: MultideliveryValidator): Promise<boolean | undefined> =>
-  openSendState(open, {
-    title: '¿Seguro que quieres cancelar?  Esto afectará tu calificación',
-    confirmText: 'Si, cancelar',
-    confirmStyle: ButtonStyle.btnErrorStyle,
-    send: () => MultideliveryUseCase.sendCancel(validator),
-    dismissible: true,
-    testId: 'multidelivery.sendCancel',
-  });
