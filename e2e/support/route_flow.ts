@@ -43,6 +43,7 @@ export function routeScreen(page: Page) {
     orderCards: page.getByTestId('multidelivery.orderCard'),
     /** Confirms the route's step in its dialog, once the last download is old enough to be repeated. */
     async confirmStep(title: string) {
+      await expect(this.action).toHaveText(title);
       await page.clock.fastForward(ACTIVES_FRESH_MS);
       await this.action.click();
       const dialog = page.getByTestId('multidelivery.sendState');
@@ -63,4 +64,73 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}
+
+export interface PickedPhoto {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A small JPEG drawn by the browser itself, one colour per photo so each upload is its own file. */
+export async function drawnPhoto(page: Page, name: string, colour: string): Promise<PickedPhoto> {
+  const url = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 24;
+    canvas.height = 16;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no canvas');
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 24, 16);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, colour);
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(url.split(',')[1] ?? '', 'base64') };
+}
+
+/** The order screen's page object. */
+export function orderScreen(page: Page) {
+  return {
+    status: page.getByTestId('order.status.text'),
+    call: page.getByTestId('order.status.call'),
+    message: page.getByTestId('order.options.message'),
+    action: page.getByTestId('order.options.action'),
+    go: page.getByTestId('order.options.go'),
+    details: page.getByTestId('order.details'),
+    detailsTab: page.getByTestId('order.tab.details'),
+    optionsTab: page.getByTestId('order.tab.options'),
+    next: page.getByTestId('order.evidence.next'),
+    finish: page.getByTestId('order.evidence.finish'),
+    /** Confirms the order's step in its dialog, once the last download is old enough to be repeated. */
+    async confirmStep(title: string) {
+      await expect(this.action).toHaveText(title);
+      await page.clock.fastForward(ACTIVES_FRESH_MS);
+      await this.action.click();
+      await expect(page.getByTestId('order.sendState')).toContainText(title);
+      await page.getByTestId('order.sendState.confirm').click();
+      await expect(page.getByTestId('order.sendState')).toBeHidden();
+    },
+    /** Picks a photo from the gallery into the slot. */
+    async pick(slot: 'photoOne' | 'photoTwo' | 'returnPhoto', photo: PickedPhoto) {
+      await page.getByTestId(`order.evidence.${slot}`).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('takePhoto.gallery').click();
+      await (await chooser).setFiles(photo);
+      await expect(page.getByTestId(`order.evidence.${slot}`)).toHaveAttribute('data-has-photo', 'true');
+    },
+    /** Chooses a motive in the not-delivered ("problem") or delivered dialog. */
+    async chooseMotive(kind: 'notDelivered' | 'delivered', descripcion: string) {
+      await page.getByTestId(`order.evidence.${kind}`).click();
+      await page.getByTestId('motive.dialog.option').filter({ hasText: descripcion }).click();
+      await expect(page.getByTestId('motive.dialog')).toBeHidden();
+    },
+  };
+}
+
+/** From the dashboard to one order of the route, through the route screen's list. */
+export async function openOrder(page: Page, ordenId: string): Promise<void> {
+  await page.clock.fastForward(ACTIVES_FRESH_MS);
+  await page.getByTestId('dashboard.routeCard').click();
+  await page.locator(`[data-testid="multidelivery.orderCard"][data-orden-id="${ordenId}"]`).click();
+  await expect(page).toHaveURL(new RegExp(`/order_in_process/${ordenId}$`));
+  await page.getByTestId('order.tab.options').click();
 }
