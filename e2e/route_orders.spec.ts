@@ -1,7 +1,6 @@
 import { expect, test, toast } from './fixtures';
-import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
-import { acceptRouteOffer, drawnPhoto, openInApp, openOrder, orderScreen, routeScreen } from './support/route_flow';
+import { acceptRouteOffer, checkA11y, drawnPhoto, openInApp, openOrder, orderScreen, routeScreen } from './support/route_flow';
 
 const DIALOG = '[role="dialog"]';
 const TO_DESTINATION = ['LLEGUE AL ORIGEN', 'YA CARGUÉ', 'INICIAR RUTA', 'LLEGUE AL DESTINO'];
@@ -30,20 +29,19 @@ test.describe('a route with three orders, from the offer to the rating', () => {
     await expect(page.getByTestId('order.instructions.qr')).toBeVisible();
     await expect(page.getByTestId('order.instructions.shop')).toBeVisible();
     await expect(page.getByTestId('order.instructions.liquor')).toHaveText('Contiene alcohol');
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await order.optionsTab.click();
     await expect(order.message).toHaveText('Dirigete al Origen');
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     for (const step of TO_DESTINATION) await order.confirmStep(step);
     await expect(order.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
     await expect(order.action).toBeHidden();
     await expect(page.getByTestId('order.evidence.delivered')).toHaveAttribute('aria-pressed', 'true');
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await order.pick('photoOne', photos[0]);
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await order.pick('photoTwo', photos[1]);
-    await order.next.click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await order.sendEvidence('next');
 
     // Order 2: not delivered with a problem motive, then back to the origin with one photo.
     await openOrder(page, second);
@@ -52,32 +50,28 @@ test.describe('a route with three orders, from the offer to the rating', () => {
     await expect(page.getByTestId('order.evidence.notDelivered')).toHaveAttribute('aria-pressed', 'true');
     await order.pick('photoOne', photos[2]);
     await order.pick('photoTwo', photos[3]);
-    await order.next.click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await order.sendEvidence('next');
     await openOrder(page, second);
     await expect(order.message).toHaveText('Ahora, regresa al origen. Cuando llegues, aprieta el boton "llegué de vuelta al origen"');
     await order.confirmStep('LLEGUÉ DE VUELTA AL ORIGEN');
     await expect(order.message).toHaveText('Gestiona tu regreso y agrega el comprobante');
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await order.pick('returnPhoto', photos[4]);
-    await order.finish.click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await order.sendEvidence('finish');
 
     // Order 3: delivered.
     await openOrder(page, third);
     for (const step of TO_DESTINATION) await order.confirmStep(step);
     await order.pick('photoOne', photos[5]);
     await order.pick('photoTwo', photos[6]);
-    await order.next.click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await order.sendEvidence('next');
 
     // The route is finished on the server; its finish screen rates it 5 when the stars are left alone.
-    await page.clock.fastForward(2100);
     await page.getByTestId('dashboard.routeCard').click();
     await expect(route.status).toHaveText('Finalizado');
     await openInApp(page, `/multidelivery_finish/${mureId}`);
     await expect(page.getByTestId('multidelivery.finish.id')).toHaveText(mureId);
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await page.getByTestId('multidelivery.finish.close').click();
     await expect(toast(page, `Flete #${mureId} Calificado`)).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -132,7 +126,7 @@ test.describe('order screen', () => {
     await order.action.click();
     await page.getByTestId('order.sendState.backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('order.sendState')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, DIALOG);
+    await checkA11y(page, DIALOG);
     await page.getByTestId('order.sendState.back').click();
     await order.detailsTab.click();
     await expect(page.getByTestId('order.instructions')).toHaveCount(0);
@@ -158,7 +152,7 @@ test.describe('order screen', () => {
     await expect(page.getByTestId('order.finish.id')).toHaveText('70');
     await page.getByTestId('order.finish.stars.2').click();
     await expect(page.getByTestId('order.finish.stars.2')).toHaveAttribute('aria-checked', 'true');
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
     await page.getByTestId('order.finish.close').click();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await operator.requestsTo('conductor/multireparto/calificar')).toEqual([]);

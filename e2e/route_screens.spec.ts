@@ -1,7 +1,6 @@
 import { expect, test, toast } from './fixtures';
-import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
-import { acceptRouteOffer, openInApp, routeScreen } from './support/route_flow';
+import { acceptRouteOffer, checkA11y, openInApp, routeScreen } from './support/route_flow';
 
 /** With a dialog open, the dimmed screen behind it is not meant to be read: the check covers the dialog. */
 const DIALOG = '[role="dialog"]';
@@ -20,11 +19,11 @@ test.describe('route screen', () => {
     await expect(screen.message).toHaveText('Dirigete al Origen');
     await expect(screen.call).toBeHidden();
     await expect(screen.cancel).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
 
     await screen.action.click();
     await expect(page.getByTestId('multidelivery.sendState')).toContainText('LLEGUE AL ORIGEN');
-    await expectNoSeriousA11yViolations(page, DIALOG);
+    await checkA11y(page, DIALOG);
     await page.getByTestId('multidelivery.sendState.back').click();
     expect(await operator.requestsTo('conductor/multireparto/estado')).toEqual([]);
 
@@ -40,13 +39,13 @@ test.describe('route screen', () => {
       ['7', '8'].map((estado) => [['reparto', mureId], ['estado', estado], ['lat', ''], ['lng', ''], ['motivo', '']]),
     );
     await expect(screen.orderCards.first()).toContainText(`Orden ${orderIds[0]} / Pedido N-1`);
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
 
     await screen.detailsTab.click();
     await expect(screen.details).toContainText('Cliente: Tienda Ruk Demo');
     await expect(screen.details).toContainText('Regreso al Origen: No');
     await expect(screen.details).toContainText('Puntos de Entrega: 3');
-    await expectNoSeriousA11yViolations(page);
+    await checkA11y(page);
 
     await page.getByTestId('common.appBar.back').click();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -62,7 +61,7 @@ test.describe('route screen', () => {
     await screen.go.click();
     const dialog = page.getByTestId('process.goDialog');
     await expect(dialog).toContainText('Ir al Origen con');
-    await expectNoSeriousA11yViolations(page, DIALOG);
+    await checkA11y(page, DIALOG);
     await page.getByTestId('process.goDialog.close').click();
     await screen.confirmStep('LLEGUE AL ORIGEN');
     await expect(screen.message).toHaveText('¿LLegaste al Origen?');
@@ -82,7 +81,7 @@ test.describe('route screen', () => {
     await screen.cancel.click();
     const dialog = page.getByTestId('multidelivery.sendCancel');
     await expect(dialog).toContainText('¿Seguro que quieres cancelar?  Esto afectará tu calificación');
-    await expectNoSeriousA11yViolations(page, DIALOG);
+    await checkA11y(page, DIALOG);
     await page.getByTestId('multidelivery.sendCancel.back').click();
     await expect(dialog).toBeHidden();
 

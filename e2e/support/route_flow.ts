@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './accessibility';
 import type { Operator } from './operator';
 
 /**
@@ -6,6 +7,9 @@ import type { Operator } from './operator';
  * move the page's clock past it before each step, as a carrier's pace would.
  */
 export const ACTIVES_FRESH_MS = 2100;
+
+/** The dashboard downloads the active services when its copy is older than this (5 s). */
+export const DASHBOARD_FRESH_MS = 5100;
 
 export interface OfferedRoute {
   mureId: string;
@@ -109,6 +113,15 @@ export function orderScreen(page: Page) {
       await page.getByTestId('order.sendState.confirm').click();
       await expect(page.getByTestId('order.sendState')).toBeHidden();
     },
+    /**
+     * Sends an evidence panel ("SIGUIENTE" or "FINALIZAR"), after the time a carrier takes over the
+     * photos, so that the dashboard it leads to downloads the new state.
+     */
+    async sendEvidence(button: 'next' | 'finish') {
+      await page.clock.fastForward(DASHBOARD_FRESH_MS);
+      await this[button].click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    },
     /** Picks a photo from the gallery into the slot. */
     async pick(slot: 'photoOne' | 'photoTwo' | 'returnPhoto', photo: PickedPhoto) {
       await page.getByTestId(`order.evidence.${slot}`).click();
@@ -133,4 +146,21 @@ export async function openOrder(page: Page, ordenId: string): Promise<void> {
   await page.locator(`[data-testid="multidelivery.orderCard"][data-orden-id="${ordenId}"]`).click();
   await expect(page).toHaveURL(new RegExp(`/order_in_process/${ordenId}$`));
   await page.getByTestId('order.tab.options').click();
+}
+
+/**
+ * The accessibility check of a screen or of its open dialog (`scope`), once the toasts of the last
+ * action have gone (their colours are the toast kinds' own) and fading in is over.
+ */
+export async function checkA11y(page: Page, scope?: string): Promise<void> {
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await expectNoSeriousA11yViolations(page, scope);
 }

@@ -1,6 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, thumbsUp } from 'ionicons/icons';
-import { ButtonStyle } from '../../../const/button_styles';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { RatingStarsWidget } from './rating_stars_widget';
 
@@ -28,7 +27,7 @@ export function FinishScreenWidget({ title, serviceId, rating, onRate, buttonTex
       {sending ? (
         <RukCircleProgress testId={`${testIdPrefix}.progress`} />
       ) : (
-        <IonButton className={`${ButtonStyle.btnDefaultStyle} finish-screen__close`} data-testid={`${testIdPrefix}.close`} onClick={onClose}>
+        <IonButton className="finish-screen__close" data-testid={`${testIdPrefix}.close`} onClick={onClose}>
           <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
           {buttonText}
         </IonButton>

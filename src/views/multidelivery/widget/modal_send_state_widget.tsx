@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
-import { ButtonStyle } from '../../../const/button_styles';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { RukDialog, type CloseDialog, type OpenDialog } from '../../common/ruk_dialog';
 
@@ -9,7 +8,7 @@ interface ModalSendStateProps {
   title: string;
   confirmText: string;
   /** The confirming button's colour: green for a step, red for a cancellation. */
-  confirmStyle: typeof ButtonStyle.btnSuccessStyle | typeof ButtonStyle.btnErrorStyle;
+  confirmTone: 'green' | 'red';
   /** Sends the report; true closes the dialog, false brings the buttons back. */
   send: () => Promise<boolean>;
   close: CloseDialog<boolean>;
@@ -19,7 +18,7 @@ interface ModalSendStateProps {
 }
 
 /** "Are you sure?" before a report: "Volver" or the confirmation, a progress indicator while sending. */
-export function ModalSendState({ title, confirmText, confirmStyle, send, close, dismissible, testId }: ModalSendStateProps) {
+export function ModalSendState({ title, confirmText, confirmTone, send, close, dismissible, testId }: ModalSendStateProps) {
   const [sending, setSending] = useState(false);
   const confirm = async () => {
     setSending(true);
@@ -37,10 +36,10 @@ export function ModalSendState({ title, confirmText, confirmStyle, send, close, 
         <RukCircleProgress testId={`${testId}.progress`} />
       ) : (
         <div className="ruk-dialog__buttons">
-          <IonButton className={ButtonStyle.btnDefaultStyle} data-testid={`${testId}.back`} onClick={() => close(false)}>
+          <IonButton className="process-btn process-btn--grey" data-testid={`${testId}.back`} onClick={() => close(false)}>
             Volver
           </IonButton>
-          <IonButton className={confirmStyle} data-testid={`${testId}.confirm`} onClick={() => void confirm()}>
+          <IonButton className={`process-btn process-btn--${confirmTone}`} data-testid={`${testId}.confirm`} onClick={() => void confirm()}>
             {confirmText}
           </IonButton>
         </div>

@@ -1,4 +1,3 @@
-import { ButtonStyle } from '../../../const/button_styles';
 import type { MultideliveryValidator } from '../../../entities/multidelivery/multidelivery_validator';
 import { MultideliveryUseCase } from '../../../use_cases/multidelivery_use_case';
 import type { OpenDialog } from '../../common/ruk_dialog';
@@ -9,7 +8,7 @@ export const multideliverySendCancelState = (open: OpenDialog, validator: Multid
   openSendState(open, {
     title: '¿Seguro que quieres cancelar?  Esto afectará tu calificación',
     confirmText: 'Si, cancelar',
-    confirmStyle: ButtonStyle.btnErrorStyle,
+    confirmTone: 'red',
     send: () => MultideliveryUseCase.sendCancel(validator),
     dismissible: true,
     testId: 'multidelivery.sendCancel',

@@ -1,4 +1,3 @@
-import { ButtonStyle } from '../../../const/button_styles';
 import type { MultideliveryValidator } from '../../../entities/multidelivery/multidelivery_validator';
 import { MultideliveryUseCase } from '../../../use_cases/multidelivery_use_case';
 import type { OpenDialog } from '../../common/ruk_dialog';
@@ -9,7 +8,7 @@ export const multideliverySendState = (open: OpenDialog, validator: Multideliver
   openSendState(open, {
     title: validator.actionText,
     confirmText: validator.confirmText,
-    confirmStyle: ButtonStyle.btnSuccessStyle,
+    confirmTone: 'green',
     send: () => MultideliveryUseCase.sendState(validator),
     dismissible: true,
     testId: 'multidelivery.sendState',

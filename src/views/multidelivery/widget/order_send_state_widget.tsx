@@ -1,4 +1,3 @@
-import { ButtonStyle } from '../../../const/button_styles';
 import type { OrderValidator } from '../../../entities/order/order_validator';
 import { OrderUseCase } from '../../../use_cases/order_use_case';
 import type { OpenDialog } from '../../common/ruk_dialog';
@@ -9,7 +8,7 @@ export const orderSendState = (open: OpenDialog, validator: OrderValidator): Pro
   openSendState(open, {
     title: validator.actionText,
     confirmText: validator.confirmText,
-    confirmStyle: ButtonStyle.btnSuccessStyle,
+    confirmTone: 'green',
     send: () => OrderUseCase.sendState(validator),
     dismissible: false,
     testId: 'order.sendState',
