@@ -48,7 +48,7 @@ export function FreightBackOriginPhotoWidget({ validator, context }: { validator
         <RukCircleProgress testId="freight.evidence.busy" />
       ) : (
         <IonButton expand="block" className="freight-btn-black" data-testid="freight.evidence.finish" onClick={() => void send()}>
-          <IonIcon slot="end" icon={arrowForward} />
+          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
           FINALIZAR
         </IonButton>
       )}

@@ -36,13 +36,13 @@ export function FreightOptionsWidget({ validator, context }: { validator: Freigh
       )}
       {validator.showCancel && (
         <IonButton expand="block" fill="outline" className="freight-btn-cancel" data-testid="freight.inProcess.cancel" onClick={() => void freightSendCancelState(open, validator)}>
-          <IonIcon slot="start" icon={closeCircle} />
+          <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
           Cancelar flete
         </IonButton>
       )}
       {!hasPanel && (
         <IonButton expand="block" className="freight-btn-orange" data-testid="freight.inProcess.mainAction" onClick={() => void mainAction()}>
-          <IonIcon slot="end" icon={arrowForward} />
+          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
           {validator.actionText}
         </IonButton>
       )}

@@ -68,7 +68,7 @@ export function FreightPhotoWidget({ validator, context }: { validator: FreightV
         <RukCircleProgress testId="freight.evidence.busy" />
       ) : (
         <IonButton expand="block" className="freight-btn-orange" data-testid="freight.evidence.next" onClick={() => void send()}>
-          <IonIcon slot="end" icon={arrowForward} />
+          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
           SIGUIENTE
         </IonButton>
       )}

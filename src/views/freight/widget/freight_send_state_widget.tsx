@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
-import { ButtonStyle } from '../../../const/button_styles';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
 import { errorText, log } from '../../../helpers/logger';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
@@ -39,7 +38,7 @@ export function ModalSendState({ validator, close }: ModalSendStateProps) {
           <IonButton className="freight-btn-grey" data-testid="freight.sendState.back" onClick={close}>
             Volver
           </IonButton>
-          <IonButton className={ButtonStyle.btnSuccessStyle} data-testid="freight.sendState.confirm" onClick={() => void confirm()}>
+          <IonButton className="freight-btn-green" data-testid="freight.sendState.confirm" onClick={() => void confirm()}>
             {validator.confirmText}
           </IonButton>
         </div>
