@@ -158,3 +158,61 @@ test.describe('order screen', () => {
     expect(await operator.requestsTo('conductor/multireparto/calificar')).toEqual([]);
   });
 });
+
+test.describe('durable order evidence', () => {
+  test('an order\'s two photos that get no answer for 15 minutes survive a reload and arrive once', async ({ page, context, operator }) => {
+    test.setTimeout(120_000);
+    await operator.setServices(101, {
+      repartos: [{ mureId: '80', estado: '9', estadoTxt: 'Camino al destino', ordenes: [{ ordenId: '81', mureId: '80', estado: '10', estadoTxt: 'En destino' }] }],
+    });
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await openOrder(page, '81');
+    const order = orderScreen(page);
+    await order.pick('photoOne', await drawnPhoto(page, 'uno.jpg', '#c62828'));
+    await order.pick('photoTwo', await drawnPhoto(page, 'dos.jpg', '#2e7d32'));
+    await operator.fault({ path: 'conductor/orden/evidencia', drop: true });
+    await order.sendEvidence('next');
+    const pending = page.getByTestId('dashboard.pendingPhotos');
+    // No event follows an order's evidence: the dashboard's next count shows the queued photos.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(10_000);
+        return pending.count();
+      })
+      .toBe(1);
+    await expect(pending).toHaveText('Fotos por enviar: 2');
+
+    const uploads = async () => (await operator.requestsTo('conductor/orden/evidencia')).length;
+    const uploadsAtStart = await uploads();
+    // Fifteen minutes of retries, the clock driven one background tick at a time, with a reload half way.
+    for (let minute = 1; minute <= 15; minute++) {
+      const target = (await uploads()) + 2;
+      await expect
+        .poll(async () => {
+          if ((await uploads()) < target) await page.clock.runFor(20_000);
+          return uploads();
+        })
+        .toBeGreaterThanOrEqual(target);
+      if (minute === 7) {
+        await page.reload();
+        await expect(page.getByTestId('dashboard.appBar.availability')).toHaveJSProperty('checked', true);
+      }
+      await expect(pending).toHaveText('Fotos por enviar: 2');
+    }
+    expect((await uploads()) - uploadsAtStart).toBeGreaterThanOrEqual(30);
+    expect(await operator.orderEvidence()).toEqual([]);
+
+    await operator.clearFaults();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20_000);
+        return (await operator.orderEvidence()).map((photo) => `${photo.ordenId} ${photo.tipo}`).sort();
+      })
+      .toEqual(['81 c1', '81 c2']);
+    await page.clock.runFor(10_000);
+    await expect(pending).toHaveCount(0);
+    await page.clock.runFor(120_000);
+    expect(await operator.orderEvidence()).toHaveLength(2);
+  });
+});
