@@ -22,6 +22,15 @@ describe('route table', () => {
     ]);
   });
 
+  it.each([
+    ['/multidelivery_in_process/', 'multideliveryId'],
+    ['/multidelivery_finish/', 'multideliveryId'],
+    ['/order_in_process/', 'orderId'],
+    ['/order_finish/', 'orderId'],
+  ])('registers %s with its "%s"', (path, param) => {
+    expect(APP_ROUTES.find((entry) => entry.path === path)?.params).toEqual([param]);
+  });
+
   it('makes every parameter optional in the pattern', () => {
     expect(routePattern({ path: '/login', params: [] })).toBe('/login');
     expect(routePattern({ path: '/inform_days_week/', params: ['week', 'count', 'total'] })).toBe('/inform_days_week/:week?/:count?/:total?');

@@ -36,8 +36,10 @@ export function MultideliveryTabDetailsWidget({ validator }: { validator: Multid
       <Row label="Km a recorrer: " icon={navigate} value={route.mureDistancia} />
       <Row label="Pago transportista IVA incluido: " icon={cash} value={route.murePagoTrans} valueClass="process-details__value--green" />
       <p className="process-details__block">
-        <IonIcon icon={documentText} aria-hidden="true" />
-        <span className="process-details__label">Descripción: </span>
+        <span className="process-details__label">
+          <IonIcon icon={documentText} aria-hidden="true" />
+          Descripción:{' '}
+        </span>
         <span className="process-details__value">{route.mureRuta}</span>
       </p>
     </section>

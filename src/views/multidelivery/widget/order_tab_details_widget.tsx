@@ -17,8 +17,10 @@ export function OrderTabDetailsWidget({ validator }: { validator: OrderValidator
         <span className="process-details__value">{order.ordenDir}</span>
       </p>
       <p className="process-details__block">
-        <IonIcon icon={documentText} aria-hidden="true" />
-        <span className="process-details__label">Descripción: </span>
+        <span className="process-details__label">
+          <IonIcon icon={documentText} aria-hidden="true" />
+          Descripción:{' '}
+        </span>
         <span className="process-details__value">{order.ordenOrden}</span>
       </p>
       {validator.hasInstructions && <OrderLstWidget order={order} />}
