@@ -50,6 +50,10 @@ export class Operator {
     return (await this.call('GET', '/operator/requests')) as LoggedRequest[];
   }
 
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', '/operator/requests');
+  }
+
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((entry) => entry.path === path);
   }
@@ -72,6 +76,23 @@ export class Operator {
 
   async presence(carrierId: number): Promise<Record<string, unknown> | null> {
     return (await this.call('GET', `/operator/presence/${carrierId}`)) as Record<string, unknown> | null;
+  }
+
+  /** Every write to the carrier's presence record since the reset, oldest first. */
+  async presenceWrites(carrierId: number): Promise<{ at: string; children: Record<string, unknown> }[]> {
+    return (await this.call('GET', `/operator/presence/${carrierId}/writes`)) as { at: string; children: Record<string, unknown> }[];
+  }
+
+  setSwitches(switches: { q?: boolean; t?: boolean }): Promise<unknown> {
+    return this.call('POST', '/operator/switches', switches);
+  }
+
+  async turns(carrierId: number): Promise<Record<string, string>[]> {
+    return (await this.call('GET', `/operator/carriers/${carrierId}/turns`)) as Record<string, string>[];
+  }
+
+  giveTurn(carrierId: number, area: string): Promise<unknown> {
+    return this.call('POST', `/operator/carriers/${carrierId}/turns`, { area });
   }
 
   async carrierState(carrierId: number): Promise<Record<string, unknown>> {

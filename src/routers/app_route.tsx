@@ -62,6 +62,7 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   route('/multidelivery_finish/', async () => (await import('../views/multidelivery/multidelivery_finish_view')).MultideliveryFinishView, ['multideliveryId']),
   route('/order_in_process/', async () => (await import('../views/multidelivery/order_in_process_view')).OrderInProcessView, ['orderId']),
   route('/order_finish/', async () => (await import('../views/multidelivery/order_finish_view')).OrderFinishView, ['orderId']),
+  route('/queue', async () => (await import('../views/queue/queue_view')).QueueView),
   route('/location_permission', async () => (await import('../views/app/location_permission_view')).LocationPermissionView),
   route('/notification_event', async () => (await import('../views/notification/notification_view')).NotificationView),
 ];

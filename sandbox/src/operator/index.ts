@@ -6,6 +6,7 @@ import { registerConsole } from './console';
 import { registerEvidenceRoutes } from './evidence_routes';
 import { registerOfferRoutes } from './offer_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerQueueRoutes } from './queue_routes';
 import { registerServiceStateRoutes } from './service_state_routes';
 import { registerSettingsRoutes } from './settings_routes';
 
@@ -17,5 +18,6 @@ export function registerOperator(app: FastifyInstance, ctx: SandboxContext): voi
   registerPushRoutes(app, ctx);
   registerSettingsRoutes(app, ctx);
   registerEvidenceRoutes(app, ctx);
+  registerQueueRoutes(app, ctx);
   registerConsole(app);
 }
