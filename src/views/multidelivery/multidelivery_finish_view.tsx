@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Multidelivery } from '../../entities/multidelivery/multidelivery';
 import { StatesMultidelivery } from '../../entities/state/state_multidelivery';
 import { appRoute } from '../../helpers/navegation_helper';
-import type { RouteScreenProps } from '../../routers/app_route';
+import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
 import { useIsShown } from '../dashboard/use_service_news';
 import { errorText, log } from '../../helpers/logger';
@@ -11,7 +11,7 @@ import { FinishScreenWidget } from './widget/finish_screen_widget';
 import './finish_screen.css';
 
 /** Rates a finished route; any other route goes back to the dashboard. */
-export function MultideliveryFinishView({ params }: RouteScreenProps) {
+export function MultideliveryFinishView({ params }: MultideliveryRouteProps) {
   const id = params.multideliveryId ?? '0';
   const [route, setRoute] = useState(Multidelivery.empty);
   const [rating, setRating] = useState(5);

@@ -6,7 +6,7 @@ import { MultideliveryValidator } from '../../entities/multidelivery/multidelive
 import type { Order } from '../../entities/order/order';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
-import type { RouteScreenProps } from '../../routers/app_route';
+import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
@@ -29,7 +29,7 @@ const emptyProcess = (): MultideliveryProcess => {
 };
 
 /** One route: its state and details, its own steps to the origin, then its orders. */
-export function MultideliveryProcessView({ params }: RouteScreenProps) {
+export function MultideliveryProcessView({ params }: MultideliveryRouteProps) {
   const id = params.multideliveryId ?? '0';
   const [process, setProcess] = useState(emptyProcess);
   const [orders, setOrders] = useState<readonly Order[]>([]);

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { Order } from '../../entities/order/order';
 import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
-import type { RouteScreenProps } from '../../routers/app_route';
+import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { OrderUseCase } from '../../use_cases/order_use_case';
 import { useIsShown } from '../dashboard/use_service_news';
 import { FinishScreenWidget } from './widget/finish_screen_widget';
 import './finish_screen.css';
 
 /** A delivered order's closing screen; its stars are neither sent nor kept. */
-export function OrderFinishView({ params }: RouteScreenProps) {
+export function OrderFinishView({ params }: MultideliveryRouteProps) {
   const id = params.orderId ?? '0';
   const [order, setOrder] = useState(Order.empty);
   const [rating, setRating] = useState(5);

@@ -5,7 +5,7 @@ import { OrderProcessTab } from '../../entities/order/order_process';
 import { OrderValidator } from '../../entities/order/order_validator';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
-import type { RouteScreenProps } from '../../routers/app_route';
+import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { OrderUseCase } from '../../use_cases/order_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
@@ -21,7 +21,7 @@ import { ProcessTabsWidget } from './widget/process_tabs_widget';
 import './process_screen.css';
 
 /** One order of a route: its recipient and instructions, and its next step or evidence. */
-export function OrderInProcessView({ params }: RouteScreenProps) {
+export function OrderInProcessView({ params }: MultideliveryRouteProps) {
   const id = params.orderId ?? '0';
   const [validator, setValidator] = useState(() => new OrderValidator(Order.empty()));
   const [tab, setTab] = useState(OrderProcessTab.details);
