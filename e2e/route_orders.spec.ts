@@ -1,6 +1,6 @@
 import { expect, test, toast } from './fixtures';
 import { logInThroughForm } from './support/login';
-import { acceptRouteOffer, checkA11y, drawnPhoto, openInApp, openOrder, orderScreen, routeScreen } from './support/route_flow';
+import { acceptRouteOffer, checkA11y, drawnPhoto, openInApp, openOrder, orderScreen, POSITION, reportFields, routeScreen } from './support/route_flow';
 
 const DIALOG = '[role="dialog"]';
 const TO_DESTINATION = ['LLEGUE AL ORIGEN', 'YA CARGUÉ', 'INICIAR RUTA', 'LLEGUE AL DESTINO'];
@@ -78,11 +78,11 @@ test.describe('a route with three orders, from the offer to the rating', () => {
     await expect(page.getByTestId('dashboard.routeCard')).toHaveCount(0);
 
     const routeSteps = await operator.requestsTo('conductor/multireparto/estado');
-    expect(routeSteps.map((request) => Object.entries(request.fields))).toEqual(
-      ['7', '8'].map((estado) => [['reparto', mureId], ['estado', estado], ['lat', ''], ['lng', ''], ['motivo', '']]),
+    expect(routeSteps.map((request) => reportFields(request.fields))).toEqual(
+      ['7', '8'].map((estado) => [['reparto', mureId], ['estado', estado], ['lat', POSITION], ['lng', POSITION], ['motivo', '']]),
     );
-    const orderSteps = (await operator.requestsTo('conductor/orden/estado')).map((request) => Object.entries(request.fields));
-    const step = (orden: string, estado: string, motivo = '') => [['reparto', mureId], ['orden', orden], ['estado', estado], ['lat', ''], ['lng', ''], ['motivo', motivo]];
+    const orderSteps = (await operator.requestsTo('conductor/orden/estado')).map((request) => reportFields(request.fields));
+    const step = (orden: string, estado: string, motivo = '') => [['reparto', mureId], ['orden', orden], ['estado', estado], ['lat', POSITION], ['lng', POSITION], ['motivo', motivo]];
     const driving = (orden: string) => ['7', '8', '9', '10'].map((estado) => step(orden, estado));
     expect(orderSteps).toEqual([
       ...driving(first), step(first, '1'),

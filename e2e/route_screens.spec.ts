@@ -1,6 +1,6 @@
 import { expect, test, toast } from './fixtures';
 import { logInThroughForm } from './support/login';
-import { acceptRouteOffer, checkA11y, openInApp, routeScreen } from './support/route_flow';
+import { acceptRouteOffer, checkA11y, openInApp, POSITION, reportFields, routeScreen } from './support/route_flow';
 
 /** With a dialog open, the dimmed screen behind it is not meant to be read: the check covers the dialog. */
 const DIALOG = '[role="dialog"]';
@@ -35,8 +35,8 @@ test.describe('route screen', () => {
     await expect(screen.orderCards).toHaveCount(3);
     await expect(screen.status).toHaveText('En origen');
     const sent = await operator.requestsTo('conductor/multireparto/estado');
-    expect(sent.map((request) => Object.entries(request.fields))).toEqual(
-      ['7', '8'].map((estado) => [['reparto', mureId], ['estado', estado], ['lat', ''], ['lng', ''], ['motivo', '']]),
+    expect(sent.map((request) => reportFields(request.fields))).toEqual(
+      ['7', '8'].map((estado) => [['reparto', mureId], ['estado', estado], ['lat', POSITION], ['lng', POSITION], ['motivo', '']]),
     );
     await expect(screen.orderCards.first()).toContainText(`Orden ${orderIds[0]} / Pedido N-1`);
     await checkA11y(page);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './accessibility';
+import { CARRIER_POSITION } from './login';
 import type { Operator } from './operator';
 
 /**
@@ -167,3 +168,17 @@ export async function checkA11y(page: Page, scope = SCREEN_AND_DIALOGS): Promise
   );
   await expectNoSeriousA11yViolations(page, scope);
 }
+
+/** A route or order report carries "" until the tracking has stored a fix, then the carrier's position. */
+const KNOWN_POSITIONS = [['', ''], [String(CARRIER_POSITION.latitude), String(CARRIER_POSITION.longitude)]];
+
+/**
+ * A report's fields in their order, with "lat" and "lng" (checked to be a known position) read as
+ * "<posición>", so a list of reports compares whatever the tracking had stored by then.
+ */
+export function reportFields(fields: Record<string, string>): [string, string][] {
+  expect(KNOWN_POSITIONS).toContainEqual([fields.lat, fields.lng]);
+  return Object.entries(fields).map(([key, value]) => [key, key === 'lat' || key === 'lng' ? POSITION : value]);
+}
+
+export const POSITION = '<posición>';
