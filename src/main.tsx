@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { setAssetBase } from './helpers/app_assets';
 import { errorText, log } from './helpers/logger';
 import { openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
@@ -18,7 +17,6 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   setupIonicReact({ mode: 'md' });
   try {
-    setAssetBase(document.baseURI);
     await loadSettings(document.baseURI);
     await initPlatform();
     // Opened up front so that a second tab learns at once that another one owns the database.

@@ -19,6 +19,7 @@ CREATE TABLE carrier (
   validate TEXT NOT NULL,
   recovery_code TEXT NOT NULL,
   recovery_requested INTEGER NOT NULL DEFAULT 0,
+  recovery_failures INTEGER NOT NULL DEFAULT 0,
   api_token TEXT UNIQUE,
   last_token TEXT,
   token_device TEXT NOT NULL DEFAULT '',

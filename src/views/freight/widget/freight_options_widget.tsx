@@ -9,6 +9,7 @@ import { FreightPhotoWidget } from './freight_photo_widget';
 import { freightRemmeberQr } from './freight_remmeber_qr_widget';
 import { freightSendCancelState } from './freight_send_cancel_state_widget';
 import { freightSendState } from './freight_send_state_widget';
+import { assetImage } from '../../../helpers/asset_helper';
 
 /** What the carrier can do now: the instruction, the go and cancel buttons, the main action or an evidence panel. */
 export function FreightOptionsWidget({ validator, context }: { validator: FreightValidator; context: MotiveModalContext }) {
@@ -31,7 +32,7 @@ export function FreightOptionsWidget({ validator, context }: { validator: Freigh
       </section>
       {validator.showGo && (
         <button type="button" className="freight-go-btn" data-testid="freight.inProcess.go" onClick={() => void freightBtnGoModal(open, validator)}>
-          <img src="assets/images/btn_ir.png" alt="Ir" className="ruk-pulse" />
+          <img src={assetImage('btn_ir.png')} alt="Ir" className="ruk-pulse" />
         </button>
       )}
       {validator.showCancel && (

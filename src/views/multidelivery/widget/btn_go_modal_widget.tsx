@@ -1,8 +1,8 @@
-import { assetUrl } from '../../../helpers/app_assets';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gitBranch } from 'ionicons/icons';
 import { openGoogleMaps, openWaze } from '../../../helpers/navigation_links';
 import { RukDialog, type CloseDialog, type OpenDialog } from '../../common/ruk_dialog';
+import { assetImage } from '../../../helpers/asset_helper';
 
 export interface GoTarget {
   /** "Origen" or "Destino". */
@@ -24,10 +24,10 @@ function BtnGoModal({ target, close }: { target: GoTarget; close: CloseDialog<vo
       </h1>
       <div className="go-dialog__apps">
         <button type="button" className="go-dialog__app" aria-label="Waze" data-testid="process.goDialog.waze" onClick={() => go(openWaze)}>
-          <img src={assetUrl('assets/images/wazeIcon.jpg')} alt="" />
+          <img src={assetImage('wazeIcon.jpg')} alt="" />
         </button>
         <button type="button" className="go-dialog__app" aria-label="Google Maps" data-testid="process.goDialog.maps" onClick={() => go(openGoogleMaps)}>
-          <img src={assetUrl('assets/images/mapsIcon.jpg')} alt="" />
+          <img src={assetImage('mapsIcon.jpg')} alt="" />
         </button>
       </div>
       <IonButton className="process-on-orange" data-testid="process.goDialog.close" onClick={() => close(undefined)}>

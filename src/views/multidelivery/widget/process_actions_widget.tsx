@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../helpers/app_assets';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
+import { assetImage } from '../../../helpers/asset_helper';
 
 /** The validator's instruction for the current step. */
 export function ProcessMessageCard({ message, testId }: { message: string; testId: string }) {
@@ -15,7 +15,7 @@ export function ProcessMessageCard({ message, testId }: { message: string; testI
 export function ProcessGoButton({ onOpen, testId }: { onOpen: () => void; testId: string }) {
   return (
     <button type="button" className="process-go" aria-label="Ir" data-testid={testId} onClick={onOpen}>
-      <img src={assetUrl('assets/images/btn_ir.png')} alt="" className="process-go__image ruk-pulse" />
+      <img src={assetImage('btn_ir.png')} alt="" className="process-go__image ruk-pulse" />
     </button>
   );
 }
