@@ -59,10 +59,7 @@ export function routeScreen(page: Page) {
   };
 }
 
-/**
- * Opens a screen inside the running app, as a link of the app would: the build resolves its files
- * relative to the page, so loading a nested path from scratch cannot start it.
- */
+/** Opens a screen inside the running app, as a link of the app would, without starting the app again. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
