@@ -266,6 +266,41 @@ describe('launch decision', () => {
     expect(appRoute.location).toBe('/dashboard');
   });
 
+  it.each<[string, number, [number, number] | undefined]>([
+    ['that just came up', 0, [450, 500]],
+    ['shown for 300 ms already', 300, [150, 200]],
+    ['shown longer than the pause', 2_000, undefined],
+  ])('with a fresh session waits only what the launch screen %s still lacks of 500 ms', async (_case, shownFor, waited) => {
+    await loggedInAs('912345678');
+    grant('inUse');
+    prefs().set('sessionCheck', formatStamp(new Date()));
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const shownSince = Date.now() - shownFor;
+    await SessionUseCase.isLogin(shownSince);
+    const pauses = timers.mock.calls.map(([, ms]) => ms ?? 0).filter((ms) => ms > 0 && ms <= 500);
+    timers.mockRestore();
+    if (waited) {
+      expect(pauses).toHaveLength(1);
+      expect(pauses[0]).toBeGreaterThanOrEqual(waited[0]);
+      expect(pauses[0]).toBeLessThanOrEqual(waited[1]);
+      expect(Date.now() - shownSince).toBeGreaterThanOrEqual(495);
+    } else {
+      expect(pauses).toEqual([]);
+    }
+    expect(appRoute.location).toBe('/dashboard');
+  });
+
+  it("counts the page's first launch screen from its first paint, a later one from now", () => {
+    const paintedAt = Date.now() - 800;
+    const paint = vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: paintedAt - performance.timeOrigin } as PerformanceEntry]);
+    const before = Date.now();
+    expect(SessionUseCase.launchScreenShownSince(true)).toBeCloseTo(paintedAt, 0);
+    expect(SessionUseCase.launchScreenShownSince(false)).toBeGreaterThanOrEqual(before);
+    paint.mockReturnValue([]);
+    expect(SessionUseCase.launchScreenShownSince(true)).toBeGreaterThanOrEqual(before);
+    paint.mockRestore();
+  });
+
   it('validates again once 12 hours have passed', async () => {
     await loggedInAs('912345678');
     grant('inUse');

@@ -9,6 +9,7 @@ import { validateIsUpdatedTimeData, ValidateIsUpdatedDataType } from '../models/
 import { FirebaseRemote } from '../models/remote/firebase_remote';
 import { SessionRemote } from '../models/remote/session_remote';
 import { UserRemote } from '../models/remote/user_remote';
+import { firstContentfulPaintAt } from '../platform/page_paint';
 import { currentStoredPosition, positionCanPermission, positionHasPermission } from '../services/position_service';
 import { ServicesUseCase } from './services_use_case';
 import { StatusUseCase } from './status_use_case';
@@ -38,7 +39,7 @@ function numberOf(text: string): number {
 }
 
 function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
 export const SessionUseCase = {
@@ -102,16 +103,25 @@ export const SessionUseCase = {
     return true;
   },
 
+  /**
+   * When the launch screen now showing came up, on the `Date.now()` clock: the page's first paint for
+   * the one the page opened on (index.html paints it before any script), else now.
+   */
+  launchScreenShownSince(isPageFirstScreen: boolean): number {
+    return (isPageFirstScreen ? firstContentfulPaintAt() : undefined) ?? Date.now();
+  },
+
   /** Tells `prefetch` the screen the launch decision will most likely lead to, so its code arrives meanwhile. */
   async prepareLaunch(prefetch: (route: string) => void): Promise<void> {
     prefetch((await UserLocal.isLogin()) ? LaunchRoute.dashboard : LaunchRoute.login);
   },
 
   /**
-   * The launch decision: where a carrier goes each time the launch screen is shown. The pause before a
-   * carrier whose session is fresh runs beside the rest of the decision.
+   * The launch decision: where a carrier goes each time the launch screen is shown. A carrier whose
+   * session is fresh sees the launch screen at least the pause, counted from `shownSince` (when it came
+   * up, on the `Date.now()` clock); the rest of the decision runs meanwhile.
    */
-  async isLogin(): Promise<void> {
+  async isLogin(shownSince = Date.now()): Promise<void> {
     if (!(await UserLocal.isLogin())) {
       appRoute.go(LaunchRoute.login);
       return;
@@ -119,7 +129,7 @@ export const SessionUseCase = {
     let route: string = LaunchRoute.dashboard;
     let pauseOver = Promise.resolve();
     if (await SessionUseCase._isValidationRequired()) {
-      pauseOver = pause(PAUSE_WHEN_FRESH_MS);
+      pauseOver = pause(shownSince + PAUSE_WHEN_FRESH_MS - Date.now());
     } else {
       route = await SessionUseCase._isValidate();
     }

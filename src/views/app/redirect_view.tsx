@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
@@ -17,8 +17,9 @@ const LAUNCH_PATH = '/';
 export function RedirectView() {
   const [versionDialog, appVersionModal] = useAppVersionModal();
   const running = useRef(false);
+  const router = useIonRouter();
 
-  const validateSession = useCallback(async () => {
+  const validateSession = useCallback(async (shownSince: number) => {
     if (running.current) return;
     running.current = true;
     try {
@@ -29,7 +30,7 @@ export function RedirectView() {
         if (!newer || appRoute.location !== LAUNCH_PATH) break;
         await appVersionModal(newer);
       }
-      await SessionUseCase.isLogin();
+      await SessionUseCase.isLogin(shownSince);
     } catch (error) {
       log.error('RedirectView.validateSession', errorText(error));
     } finally {
@@ -38,8 +39,10 @@ export function RedirectView() {
   }, [appVersionModal]);
 
   useIonViewWillEnter(() => {
-    void validateSession();
-  }, [validateSession]);
+    // The page's first screen continues the launch screen index.html painted before any script ran.
+    const isPageFirstScreen = router.routeInfo.lastPathname === undefined;
+    void validateSession(SessionUseCase.launchScreenShownSince(isPageFirstScreen));
+  }, [validateSession, router]);
 
   return (
     <IonPage data-testid="app.redirect">
