@@ -9,21 +9,31 @@ import { SessionUseCase } from '../../use_cases/session_use_case';
 import { MainApp } from './main_app';
 
 /**
- * Start-up steps that need the platform, run one after the other before the root is shown. The Spanish
- * date names load beside the first screen, which formats no date: they stay out of its bytes.
+ * Start-up steps that need the platform, run before the root is shown: two chains side by side (each
+ * waits mostly on the database or the device), each step after the one it needs. The Spanish date
+ * names load beside the first screen, which formats no date: they stay out of its bytes.
  */
-const START_UP_STEPS: readonly (() => Promise<void>)[] = [
-  async () => {
-    import('../../helpers/spanish_dates')
-      .then(({ applySpanishDates }) => applySpanishDates())
-      .catch((error: unknown) => log.error('startApp', errorText(error)));
-  },
-  () => NotificationService.initService(),
-  () => startPushMessages(),
-  async () => BackgroundService.useWork(backgroundWork),
-  // An available carrier's tracking carries on after a reload, as it does after a reboot on Android.
-  () => BackgroundService.resumeAfterRestart().catch((error: unknown) => log.error('startApp', `tracking not resumed: ${errorText(error)}`)),
+const START_UP_CHAINS: readonly (readonly (() => Promise<void>)[])[] = [
+  [
+    async () => {
+      import('../../helpers/spanish_dates')
+        .then(({ applySpanishDates }) => applySpanishDates())
+        .catch((error: unknown) => log.error('startApp', errorText(error)));
+    },
+    // The channel exists before the push channel may show the messages that waited.
+    () => NotificationService.initService(),
+    () => startPushMessages(),
+  ],
+  [
+    async () => BackgroundService.useWork(backgroundWork),
+    // An available carrier's tracking carries on after a reload, as it does after a reboot on Android.
+    () => BackgroundService.resumeAfterRestart().catch((error: unknown) => log.error('startApp', `tracking not resumed: ${errorText(error)}`)),
+  ],
 ];
+
+async function runInOrder(steps: readonly (() => Promise<void>)[]): Promise<void> {
+  for (const step of steps) await step();
+}
 
 /** Runs the steps, then hands the app root to `render`. */
 export async function startApp(render: (app: ReactElement) => void): Promise<void> {
@@ -31,6 +41,6 @@ export async function startApp(render: (app: ReactElement) => void): Promise<voi
   // comes while the steps run.
   prefetchScreen('/');
   SessionUseCase.prepareLaunch(prefetchScreen).catch((error: unknown) => log.error('startApp.prepareLaunch', errorText(error)));
-  for (const step of START_UP_STEPS) await step();
+  await Promise.all(START_UP_CHAINS.map(runInOrder));
   render(<MainApp />);
 }
