@@ -28,6 +28,24 @@ test.describe('launch and session', () => {
     expect(await operator.presence(101)).toMatchObject({ idCarrier: '101', active: true, name: 'Juan' });
   });
 
+  test('with a fresh session the launch screen stays up 500 ms from its first paint before the dashboard', async ({ page, context, openApp }) => {
+    await context.grantPermissions(['geolocation']);
+    await openApp('/');
+    await loginForm(page).logIn('912345678');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goto('/');
+    const shownAt = await page.waitForFunction(
+      () => {
+        const screen = document.querySelector('[data-testid="dashboard"]');
+        return screen && !screen.classList.contains('ion-page-invisible') ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const paintedAt = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+    expect((await shownAt.jsonValue()) as number).toBeGreaterThanOrEqual(paintedAt + 500);
+  });
+
   test('an 8-digit number is refused with "Celular Requerido" and nothing is sent', async ({ page, operator, openApp }) => {
     await openApp('/');
     const form = loginForm(page);
