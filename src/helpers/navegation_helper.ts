@@ -75,3 +75,11 @@ export function routeBack(): void {
   if (appRoute.canPop()) appRoute.pop();
   else appRoute.go('/');
 }
+
+/**
+ * Whether `address` belongs to `base`: with `isSame`, the two are exactly equal; otherwise the address
+ * starts with the base.
+ */
+export function hasDomain(base: string, address: string, { isSame = false }: { isSame?: boolean } = {}): boolean {
+  return isSame ? address === base : address.startsWith(base);
+}

@@ -13,6 +13,7 @@ import { NativeForegroundService } from './native_foreground_service';
 import { NativeKeepAwake } from './native_keep_awake';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeShare } from './native_share';
+import { InAppBrowserWebView } from './in_app_browser_web_view';
 
 /** Android adapters. HTTP stays on fetch: CapacitorHttp (enabled in capacitor.config) carries it natively. */
 export function createNativeAdapters(): PlatformAdapters {
@@ -31,5 +32,6 @@ export function createNativeAdapters(): PlatformAdapters {
     keepAwake: new NativeKeepAwake(),
     connectivity: new NativeConnectivity(),
     share: new NativeShare(),
+    webView: new InAppBrowserWebView(),
   };
 }

@@ -7,6 +7,7 @@ import { parseSettings, settings, useSettings, type Settings } from '../../setti
 import { RestPresence } from '../web/rest_presence';
 import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
+import { ScriptedWebView } from './memory_web_view';
 import { FakeConnectivity, RecordingForegroundService, RecordingKeepAwake, RecordingShare } from './memory_tracking_devices';
 
 export interface NodePlatform extends PlatformAdapters {
@@ -22,6 +23,7 @@ export interface NodePlatform extends PlatformAdapters {
   keepAwake: RecordingKeepAwake;
   connectivity: FakeConnectivity;
   share: RecordingShare;
+  webView: ScriptedWebView;
 }
 
 /** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
@@ -41,6 +43,7 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
     keepAwake: new RecordingKeepAwake(),
     connectivity: new FakeConnectivity(),
     share: new RecordingShare(),
+    webView: new ScriptedWebView(),
     ...overrides,
   } as NodePlatform;
   usePlatform(adapters);

@@ -13,8 +13,10 @@ import { PageForegroundService } from './page_foreground_service';
 import { WebKeepAwake } from './web_keep_awake';
 import { WebConnectivity } from './web_connectivity';
 import { WebShare } from './web_share';
+import { FrameWebView } from './frame_web_view';
 
 export function createWebAdapters(): PlatformAdapters {
+  const links = new WindowLinks();
   return {
     appControl: new WebAppControl(),
     sql: new WebSqlDriver(),
@@ -25,10 +27,11 @@ export function createWebAdapters(): PlatformAdapters {
     location: new WebLocation(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(new IndexedDbPreferenceStore(), () => settings().pushChannelUrl),
-    links: new WindowLinks(),
+    links,
     foregroundService: new PageForegroundService(),
     keepAwake: new WebKeepAwake(),
     connectivity: new WebConnectivity(),
     share: new WebShare(),
+    webView: new FrameWebView(links),
   };
 }
