@@ -60,7 +60,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
 
   registerCors(app);
   registerBodyParsers(app);
-  registerWebPages(app);
+  registerWebPages(app, ctx);
   registerApi(app, ctx, apiEndpoints);
   registerPresence(app, ctx);
   registerPushChannel(app, ctx);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/'];
+const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/', '/jobs/'];
 
 /** Serves the built app on the same origin; client routes (any other GET) answer index.html. */
 export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {

@@ -6,6 +6,8 @@ export interface Navigator {
   /** Replaces the whole stack with `path`. */
   go(path: string): void;
   push(path: string): void;
+  /** Puts `path` in place of the current screen. */
+  replace(path: string): void;
   pop(): void;
   canPop(): boolean;
   location(): string;
@@ -20,6 +22,10 @@ class MemoryNavigator implements Navigator {
 
   push(path: string): void {
     this.stack.push(path);
+  }
+
+  replace(path: string): void {
+    this.stack[this.stack.length - 1] = path;
   }
 
   pop(): void {
@@ -53,6 +59,10 @@ class AppRoute {
 
   push(path: string): void {
     this.navigator.push(path);
+  }
+
+  replace(path: string): void {
+    this.navigator.replace(path);
   }
 
   pop(): void {

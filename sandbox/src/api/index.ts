@@ -1,5 +1,6 @@
 import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
+import { informesEndpoints } from './informes';
 import { multirepartoEndpoints } from './multireparto';
 import type { ApiEndpoint } from './registry';
 import { serviciosEndpoints } from './servicios';
@@ -14,4 +15,5 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...serviciosEndpoints,
   ...fletesEndpoints,
   ...multirepartoEndpoints,
+  ...informesEndpoints,
 ];

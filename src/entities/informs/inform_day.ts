@@ -9,12 +9,14 @@ export type InformDay = TextRecord<(typeof informDayShape.keys)[number]>;
 
 export interface ProgressLook {
   colour: string;
+  /** The same hue dark enough to be read on a white card. */
+  textColour: string;
   icon: string;
 }
 
-const IN_PROGRESS: ProgressLook = { colour: '#E97139', icon: hourglass };
-const FINISHED: ProgressLook = { colour: '#388E3C', icon: checkmarkCircle };
-const OTHER: ProgressLook = { colour: '#9E9E9E', icon: alertCircle };
+const IN_PROGRESS: ProgressLook = { colour: '#E97139', textColour: '#B85420', icon: hourglass };
+const FINISHED: ProgressLook = { colour: '#388E3C', textColour: '#2E7D32', icon: checkmarkCircle };
+const OTHER: ProgressLook = { colour: '#9E9E9E', textColour: '#616161', icon: alertCircle };
 
 export const InformDay = {
   ...informDayShape,
