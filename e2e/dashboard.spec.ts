@@ -113,6 +113,7 @@ test.describe('dashboard', () => {
       'MIS PLATAS',
       'MIS DATOS DE PAGO',
       'NOTIFICACIONES',
+      'TURNOS',
       'ATENCIÓN AL TRANSPORTISTA',
       'BENEFICIOS Y CONSEJOS',
       'COMPARTIR RUK',

@@ -63,6 +63,23 @@ export class Operator {
     return (await this.call('GET', `/operator/presence/${carrierId}`)) as Record<string, unknown> | null;
   }
 
+  /** Every write to the carrier's presence record since the reset, oldest first. */
+  async presenceWrites(carrierId: number): Promise<{ at: string; children: Record<string, unknown> }[]> {
+    return (await this.call('GET', `/operator/presence/${carrierId}/writes`)) as { at: string; children: Record<string, unknown> }[];
+  }
+
+  setSwitches(switches: { q?: boolean; t?: boolean }): Promise<unknown> {
+    return this.call('POST', '/operator/switches', switches);
+  }
+
+  async turns(carrierId: number): Promise<Record<string, string>[]> {
+    return (await this.call('GET', `/operator/carriers/${carrierId}/turns`)) as Record<string, string>[];
+  }
+
+  giveTurn(carrierId: number, area: string): Promise<unknown> {
+    return this.call('POST', `/operator/carriers/${carrierId}/turns`, { area });
+  }
+
   async carrierState(carrierId: number): Promise<Record<string, unknown>> {
     return (await this.call('GET', `/operator/carriers/${carrierId}/state`)) as Record<string, unknown>;
   }

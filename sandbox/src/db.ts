@@ -3,9 +3,9 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'area', 'turn', 'presence_write'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -58,6 +58,25 @@ CREATE TABLE presence (
 CREATE TABLE setting (
   key TEXT PRIMARY KEY,
   value_json TEXT NOT NULL
+);
+CREATE TABLE presence_write (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  children_json TEXT NOT NULL,
+  at TEXT NOT NULL
+);
+CREATE TABLE area (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT NOT NULL UNIQUE,
+  nombre TEXT NOT NULL,
+  lat TEXT NOT NULL,
+  lng TEXT NOT NULL
+);
+CREATE TABLE turn (
+  turno INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  area_id TEXT NOT NULL,
+  fecha_creado TEXT NOT NULL
 );
 `;
 

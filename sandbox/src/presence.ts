@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
 import { asInt, asObject, asText, isObject, parseJson } from './json';
 import { carrierById } from './store/carriers';
-import { mergePresence, presenceRecord } from './store/presence';
+import { mergePresence, presenceRecord, presenceWrites } from './store/presence';
 
 function jsonBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
@@ -27,6 +27,11 @@ export function registerPresence(app: FastifyInstance, ctx: SandboxContext): voi
   app.get('/operator/presence/:id', async (request) => {
     const id = asInt(asObject(request.params)['id']);
     return id === undefined ? null : presenceRecord(ctx.db, id);
+  });
+
+  app.get('/operator/presence/:id/writes', async (request) => {
+    const id = asInt(asObject(request.params)['id']);
+    return id === undefined ? [] : presenceWrites(ctx.db, id);
   });
 }
 

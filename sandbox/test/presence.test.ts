@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { login, operator, useSandbox } from './helpers';
+import { list, login, operator, record, useSandbox } from './helpers';
 
 const sb = useSandbox();
 
@@ -27,6 +27,10 @@ describe('presence record', () => {
     expect((await patch('101', token, position, 'text/plain;charset=UTF-8')).status).toBe(200);
 
     expect(await operator(sb.base, 'GET', '/operator/presence/101')).toEqual({ ...loginWrite, ...position });
+    const writes = list(await operator(sb.base, 'GET', '/operator/presence/101/writes')).map(record);
+    expect(writes.map((write) => write['children'])).toEqual([loginWrite, position]);
+    await operator(sb.base, 'POST', '/operator/reset');
+    expect(await operator(sb.base, 'GET', '/operator/presence/101/writes')).toEqual([]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ describe('route table', () => {
     const positions = APP_ROUTES.map((entry) => order.indexOf(entry.path));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(APP_ROUTES.map((entry) => entry.path)).toContain('/queue');
   });
 
   it('makes every parameter optional in the pattern', () => {

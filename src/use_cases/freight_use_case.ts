@@ -1,6 +1,6 @@
-import { recordsOf } from '../entities/abstracts/record_list';
+import { allRecordsFromList } from '../entities/abstracts/record_list';
 import { Freight } from '../entities/freight/freight';
-import { errorText, log } from '../helpers/logger';
+import { log } from '../helpers/logger';
 import { FreightRemote } from '../models/remote/freight_remote';
 import { detailsOf } from './details_answer';
 
@@ -18,12 +18,9 @@ export const FreightUseCase = {
       log.warning('FreightUseCase.getHistory', `page ${page} failed: ${response.message}`);
       return undefined;
     }
-    try {
-      return recordsOf(response.result, Freight.fromMap);
-    } catch (error) {
-      log.error('FreightUseCase.getHistory', `page ${page} unreadable: ${errorText(error)}`);
-      return undefined;
-    }
+    const freights = allRecordsFromList(response.result, Freight.fromMap);
+    if (freights === undefined) log.error('FreightUseCase.getHistory', `page ${page} holds an unreadable freight`);
+    return freights;
   },
 
   /** One freight's details; undefined when they could not be had, rather than a blank freight. */

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { recordsOf } from '../entities/abstracts/record_list';
+import { allRecordsFromList } from '../entities/abstracts/record_list';
 import type { HttpRukResponse } from '../entities/http/http_ruk_response';
 import { InformDay } from '../entities/informs/inform_day';
 import { InformDaysWeek } from '../entities/informs/inform_days_week';
 import { InformWeeks } from '../entities/informs/inform_weeks';
-import { errorText, log } from '../helpers/logger';
+import { log } from '../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { InformsRemote } from '../models/remote/informs_remote';
 
@@ -19,13 +19,13 @@ async function rows<R>(where: string, call: Promise<HttpRukResponse>, fromMap: (
     new NotificationToast(response.message || UNREADABLE, NotificationsToast.error);
     return [];
   }
-  try {
-    return recordsOf(response.result, fromMap);
-  } catch (error) {
-    log.error(where, `unreadable report: ${errorText(error)}`);
+  const records = allRecordsFromList(response.result, fromMap);
+  if (records === undefined) {
+    log.error(where, 'unreadable report row');
     new NotificationToast(UNREADABLE, NotificationsToast.error);
     return [];
   }
+  return records;
 }
 
 /** The earnings reports, always from the server; nothing is stored. */

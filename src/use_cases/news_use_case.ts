@@ -1,6 +1,6 @@
-import { recordsOf } from '../entities/abstracts/record_list';
+import { allRecordsFromList } from '../entities/abstracts/record_list';
 import { News } from '../entities/news';
-import { errorText, log } from '../helpers/logger';
+import { log } from '../helpers/logger';
 import { NewsLocal } from '../models/local/news_local';
 import { validateIsUpdatedTimeData, ValidateIsUpdatedDataType } from '../models/local/validate_is_updated_time_data';
 import { NewsRemote } from '../models/remote/news_remote';
@@ -23,11 +23,9 @@ export const NewsUseCase = {
       log.warning('NewsUseCase.getLstNews', `download failed: ${response.message}`);
       return [];
     }
-    let received: News[];
-    try {
-      received = recordsOf(response.result, News.fromMap);
-    } catch (error) {
-      log.error('NewsUseCase.getLstNews', `unreadable answer, copy kept: ${errorText(error)}`);
+    const received = allRecordsFromList(response.result, News.fromMap);
+    if (received === undefined) {
+      log.error('NewsUseCase.getLstNews', 'unreadable item, copy kept');
       return [];
     }
     await NewsLocal.replaceAll(received);

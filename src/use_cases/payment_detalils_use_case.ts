@@ -1,6 +1,6 @@
-import { recordsOf } from '../entities/abstracts/record_list';
+import { allRecordsFromList } from '../entities/abstracts/record_list';
 import { PaymentDetails } from '../entities/payment_details';
-import { errorText, log } from '../helpers/logger';
+import { log } from '../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { UserLocal } from '../models/local/user_local';
 import { PaymentDetailsRemote } from '../models/remote/payment_details_remote';
@@ -21,12 +21,9 @@ export const PaymentDetalilsUseCase = {
       log.warning('PaymentDetalilsUseCase.getPaymentDetails', `request failed: ${response.message}`);
       return undefined;
     }
-    try {
-      return recordsOf(response.result, PaymentDetails.fromMap);
-    } catch (error) {
-      log.error('PaymentDetalilsUseCase.getPaymentDetails', `unreadable answer: ${errorText(error)}`);
-      return undefined;
-    }
+    const accounts = allRecordsFromList(response.result, PaymentDetails.fromMap);
+    if (accounts === undefined) log.error('PaymentDetalilsUseCase.getPaymentDetails', 'unreadable account');
+    return accounts;
   },
 
   /** The form page: API base URL + "/Apps/datos_pago_frm/" + carrier id (the base's "/" and this one's both kept). */

@@ -6,6 +6,8 @@ import { setToastPresenter, type ToastRequest } from '../../src/helpers/notifica
 import { appRoute } from '../../src/helpers/navegation_helper';
 import { BaseDatosConexion } from '../../src/models/local/bd/conexion';
 import { useNodePlatform, useNodeSettings, type NodePlatform } from '../../src/platform/node';
+import { BackgroundService } from '../../src/services/background_service';
+import { backgroundWork } from '../../src/services/background_work';
 
 export interface Harness {
   platform: NodePlatform;
@@ -18,6 +20,8 @@ export function freshApp(): Harness {
   BaseDatosConexion.forget();
   appRoute.reset();
   const harness: Harness = { platform: useNodePlatform(), toasts: [], logs: [] };
+  // As at start-up: the tracking service's work is set before anything can start it.
+  BackgroundService.useWork(backgroundWork);
   setToastPresenter((toast) => harness.toasts.push(toast));
   setLogSink((level, where, message) => harness.logs.push({ level, where, message }), 'trace');
   return harness;

@@ -1,3 +1,4 @@
+import { areasEndpoints } from './areas';
 import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
 import { informesEndpoints } from './informes';
@@ -16,4 +17,5 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...fletesEndpoints,
   ...multirepartoEndpoints,
   ...informesEndpoints,
+  ...areasEndpoints,
 ];

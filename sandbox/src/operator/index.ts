@@ -5,6 +5,7 @@ import { registerCarrierRoutes } from './carrier_routes';
 import { registerConsole } from './console';
 import { registerOfferRoutes } from './offer_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerQueueRoutes } from './queue_routes';
 import { registerServiceStateRoutes } from './service_state_routes';
 import { registerSettingsRoutes } from './settings_routes';
 
@@ -15,5 +16,6 @@ export function registerOperator(app: FastifyInstance, ctx: SandboxContext): voi
   registerServiceStateRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerSettingsRoutes(app, ctx);
+  registerQueueRoutes(app, ctx);
   registerConsole(app);
 }

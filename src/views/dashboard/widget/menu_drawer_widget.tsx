@@ -10,6 +10,7 @@ import {
   list,
   logOutOutline,
   notificationsOutline,
+  peopleOutline,
   radioOutline,
   shareSocialOutline,
   videocamOutline,
@@ -38,6 +39,7 @@ const FIRST_ROWS: readonly MenuRow[] = [
   { label: 'MIS PLATAS', icon: cashOutline, action: popThenPush('/inform') },
   { label: 'MIS DATOS DE PAGO', icon: cardOutline, action: popThenPush('/payment_details') },
   { label: 'NOTIFICACIONES', icon: notificationsOutline, action: popThenPush('/notification_event') },
+  { label: 'TURNOS', icon: peopleOutline, action: popThenPush('/queue') },
   { label: 'ATENCIÓN AL TRANSPORTISTA', icon: chatbubblesOutline, action: () => void DashboardUseCase.openSupportChat() },
   { label: 'BENEFICIOS Y CONSEJOS', icon: appsOutline, action: popThenPush('/news') },
 ];
