@@ -5,7 +5,7 @@ import { getWeekOfYear } from '../../helpers/date_helper';
 import { errorText } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { numberFormatCL } from '../../helpers/number_helper';
-import type { RouteScreenProps } from '../../routers/app_route';
+import type { RouteScreenProps } from '../../routers/route_screen_props';
 import { InformsUseCase } from '../../use_cases/informs_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { useLoaded } from '../common/use_loaded';

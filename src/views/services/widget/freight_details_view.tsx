@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { RouteScreenProps } from '../../../routers/app_route';
+import type { RouteScreenProps } from '../../../routers/route_screen_props';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
 import { DetailsScreen } from './details_screen';
 import { FreightDetails } from './freight_details_widget';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { RouteScreenProps } from '../../../routers/app_route';
+import type { RouteScreenProps } from '../../../routers/route_screen_props';
 import { MultideliveryUseCase } from '../../../use_cases/multidelivery_use_case';
 import { DetailsScreen } from './details_screen';
 import { MultideliveryDetails } from './multidelivery_details_widget';
