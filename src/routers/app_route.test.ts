@@ -2,17 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { APP_ROUTES, routeParams, routePattern } from './app_route';
 
 describe('route table', () => {
-  it('keeps the screens in their fixed order', () => {
+  it('keeps the screens in their fixed order, none missing', () => {
     const order = ['/', '/login', '/forgot_password', '/dashboard', '/news', '/account', '/error_account/disabled',
       '/error_account/validate', '/payment_details', '/payment_details_add', '/history', '/assignment',
       '/assignment_multidelivery', '/freight_in_process/', '/freight_finish/', '/freight_details/',
       '/multidelivery_in_process/', '/multidelivery_finish/', '/multidelivery_details/', '/order_in_process/',
       '/order_finish/', '/queue', '/location_permission', '/brinka', '/legal', '/notification_event', '/inform',
       '/inform_days_week/'];
-    const positions = APP_ROUTES.map((entry) => order.indexOf(entry.path));
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(APP_ROUTES.map((entry) => entry.path)).toContain('/queue');
+    // The screens still being built join the table at their place; this list then shrinks to nothing.
+    const notYetBuilt = ['/freight_in_process/', '/freight_finish/', '/multidelivery_in_process/', '/multidelivery_finish/',
+      '/order_in_process/', '/order_finish/'];
+    expect(order).toHaveLength(28);
+    expect(APP_ROUTES.map((entry) => entry.path)).toEqual(order.filter((path) => !notYetBuilt.includes(path)));
+  });
+
+  it.each<[string, string[]]>([
+    ['/freight_details/', ['freightId']],
+    ['/multidelivery_details/', ['multideliveryId']],
+    ['/inform_days_week/', ['week', 'count', 'total']],
+  ])('hands %s its parameters %j', (path, params) => {
+    expect(APP_ROUTES.find((entry) => entry.path === path)?.params).toEqual(params);
   });
 
   it('makes every parameter optional in the pattern', () => {
