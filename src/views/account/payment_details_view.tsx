@@ -45,7 +45,7 @@ export function PaymentDetailsView() {
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton className="payment-details__add" aria-label="Agregar cuenta" onClick={() => appRoute.push('/payment_details_add')} data-testid="paymentDetails.add">
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

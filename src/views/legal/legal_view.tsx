@@ -14,7 +14,7 @@ export function LegalView() {
         title="LEGAL"
         actions={
           <IonButton fill="clear" aria-label="Abrir en el navegador" onClick={() => void LegalUseCase.openOutside()} data-testid="legal.openOutside">
-            <IonIcon slot="icon-only" icon={expand} />
+            <IonIcon slot="icon-only" icon={expand} aria-hidden="true" />
           </IonButton>
         }
       />

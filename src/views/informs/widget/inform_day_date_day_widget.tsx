@@ -41,7 +41,7 @@ export function InformDayDateDayWidget({ day, onChoose }: InformDayDateDayWidget
         <IonIcon icon={calendar} aria-hidden="true" />
         <span>{dateToHuman(isoDay(day), true)}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="inform-day-picker" data-testid="informs.day.picker">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="inform-day-picker" aria-label="Dia Resumen" data-testid="informs.day.picker">
         <div className="inform-day-picker__body">
           <p className="inform-day-picker__help">Dia Resumen</p>
           <p className="inform-day-picker__label" id="inform-day-picker-label">
