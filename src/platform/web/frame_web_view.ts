@@ -32,9 +32,16 @@ export class FrameWebView implements WebView {
   }
 }
 
+let framesMade = 0;
+
+/**
+ * Every page of the session loads in a fresh frame that replaces the previous one, by a navigation that
+ * adds no entry to the browser's history: the app's back arrow and Android's back button keep going back
+ * through the app's screens, never through the pages of the frame.
+ */
 class FrameSession implements WebViewSession {
   readonly embedded = true;
-  private readonly frame = document.createElement('iframe');
+  private frame: HTMLIFrameElement | undefined;
   private lastAllowed: string;
   private closed = false;
 
@@ -43,39 +50,61 @@ class FrameSession implements WebViewSession {
     start: string,
   ) {
     this.lastAllowed = start;
-    this.frame.title = options.title;
-    this.frame.className = 'ruk-web-frame';
-    this.frame.addEventListener('load', () => this.loaded());
-    options.onPageStarted(start);
-    this.frame.src = start;
-    options.container.appendChild(this.frame);
+    this.goTo(start);
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    this.frame.remove();
+    this.frame?.remove();
+    this.frame = undefined;
   }
 
-  private loaded(): void {
+  /** A new frame for `url`; the page shown stays until the new one has loaded. */
+  private goTo(url: string): void {
+    this.options.onPageStarted(url);
+    const next = this.newFrame();
+    this.options.container.appendChild(next);
+    // Replacing the empty page (rather than setting src) keeps the browser's history as it was.
+    next.contentWindow?.location.replace(url);
+  }
+
+  /** A new frame, named so that a form of the current page can be sent into it. */
+  private newFrame(): HTMLIFrameElement {
+    const next = document.createElement('iframe');
+    framesMade += 1;
+    next.name = `ruk-web-frame-${framesMade}`;
+    next.title = this.options.title;
+    next.className = 'ruk-web-frame';
+    next.addEventListener('load', () => this.loaded(next));
+    return next;
+  }
+
+  private loaded(frame: HTMLIFrameElement): void {
     if (this.closed) return;
-    const frameWindow = this.frame.contentWindow;
+    const frameWindow = frame.contentWindow;
     let href: string | undefined;
     try {
       href = frameWindow?.location.href;
     } catch {
       href = undefined; // the browser's own error page belongs to no origin
     }
-    if (!frameWindow || href === undefined || href === 'about:blank' || !this.frame.contentDocument) {
+    // A frame made for a form is empty until the form's answer arrives.
+    if (frame !== this.frame && href === 'about:blank') return;
+    if (frame !== this.frame) {
+      this.frame?.remove();
+      this.frame = frame;
+    }
+    if (!frameWindow || href === undefined || href === 'about:blank' || !frame.contentDocument) {
       this.options.onError(navigator.onLine ? 0 : 503);
       this.options.onPageFinished(this.lastAllowed);
       return;
     }
     if (pageOf(href) !== pageOf(this.lastAllowed) && !this.options.shouldNavigate(href)) {
-      frameWindow.location.replace(this.lastAllowed);
+      this.goTo(this.lastAllowed);
       return;
     }
     this.lastAllowed = href;
-    this.watch(frameWindow as FrameRealm, this.frame.contentDocument);
+    this.watch(frameWindow as FrameRealm, frame.contentDocument);
     const status = documentStatus(frameWindow);
     if (status >= 400) this.options.onError(status);
     this.options.onPageFinished(href);
@@ -85,9 +114,6 @@ class FrameSession implements WebViewSession {
     page.addEventListener('click', (event) => this.linkClicked(event, frameWindow), true);
     page.addEventListener('submit', (event) => this.formSent(event, frameWindow), true);
     page.addEventListener('error', () => this.options.onError(0), true);
-    frameWindow.addEventListener('beforeunload', () => {
-      if (!this.closed) this.options.onPageStarted(this.lastAllowed);
-    });
   }
 
   private linkClicked(event: MouseEvent, frameWindow: FrameRealm): void {
@@ -98,16 +124,48 @@ class FrameSession implements WebViewSession {
     const href = link.href;
     if (pageOf(href) === pageOf(this.lastAllowed) && href.includes('#')) return;
     event.preventDefault();
-    if (!this.options.shouldNavigate(href)) return;
-    // Followed in the frame itself, also when the link asks for another window.
-    frameWindow.location.assign(href);
+    // Followed in the view itself, also when the link asks for another window.
+    if (this.options.shouldNavigate(href)) this.goTo(href);
   }
 
   private formSent(event: SubmitEvent, frameWindow: FrameRealm): void {
     const form = event.target;
     if (!(form instanceof frameWindow.HTMLFormElement)) return;
-    const action = new URL(form.getAttribute('action') ?? '', form.ownerDocument.baseURI).href;
-    if (this.options.shouldNavigate(action)) return;
     event.preventDefault();
+    const action = new URL(form.getAttribute('action') ?? '', form.ownerDocument.baseURI).href;
+    if (!this.options.shouldNavigate(action)) return;
+    this.options.onPageStarted(action);
+    this.sendFromNewFrame(form, action, new FormData(form, event.submitter));
+  }
+
+  /**
+   * Sends the form's fields from the empty page of a new frame, whose first navigation adds no history
+   * entry (a form sent from the page shown would add one).
+   */
+  private sendFromNewFrame(form: HTMLFormElement, action: string, fields: FormData): void {
+    const next = this.newFrame();
+    this.options.container.appendChild(next);
+    const page = next.contentDocument;
+    if (!page) return;
+    const copy = page.createElement('form');
+    copy.method = form.method;
+    copy.action = action;
+    copy.enctype = form.enctype;
+    for (const [name, value] of fields) {
+      const input = page.createElement('input');
+      input.name = name;
+      if (typeof value === 'string') {
+        input.type = 'hidden';
+        input.value = value;
+      } else {
+        input.type = 'file';
+        const files = new DataTransfer();
+        files.items.add(value);
+        input.files = files.files;
+      }
+      copy.appendChild(input);
+    }
+    page.body.appendChild(copy);
+    copy.submit();
   }
 }

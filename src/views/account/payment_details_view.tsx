@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useRef } from 'react';
 import { add, card, chevronForward } from 'ionicons/icons';
 import type { PaymentDetails } from '../../entities/payment_details';
 import { appRoute } from '../../helpers/navegation_helper';
@@ -25,7 +26,13 @@ function AccountRow({ account }: { account: PaymentDetails }) {
 
 /** "Datos Pago": the bank accounts on file, or why they cannot be shown; the button adds one. */
 export function PaymentDetailsView() {
-  const { value: accounts, loading } = useLoaded('PaymentDetailsView', PaymentDetalilsUseCase.getPaymentDetails);
+  const { value: accounts, loading, reload } = useLoaded('PaymentDetailsView', PaymentDetalilsUseCase.getPaymentDetails);
+  // Back from the form, the list is read again so that an account just added shows.
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) void reload();
+    entered.current = true;
+  });
   return (
     <IonPage data-testid="paymentDetails.view">
       <RukAppBar title="Datos Pago" />
