@@ -6,7 +6,8 @@ import { NewsPicture } from './news_picture';
 /** One tip: its title, its text and its picture fading in; closed by "Cerrar" or by tapping outside. */
 export function NewsModalWidget({ news, onClose }: { news: News | undefined; onClose: () => void }) {
   return (
-    <IonModal isOpen={news !== undefined} onDidDismiss={onClose} className="news-dialog" data-testid="news.dialog">
+    // Made anew for each tip: the dialog takes its accessible name only when it is created.
+    <IonModal key={news?.titulo ?? ''} isOpen={news !== undefined} onDidDismiss={onClose} className="news-dialog" aria-label={news?.titulo} data-testid="news.dialog">
       {news && (
         <div className="news-dialog__body">
           <h2 className="news-dialog__title">{news.titulo}</h2>
