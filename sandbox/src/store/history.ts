@@ -27,8 +27,8 @@ function pastFreight(index: number): TextRecord {
     fletePagoTrans: String(12000 + index * 500),
     clienteNombre: 'Ferretería Sur',
     clienteCod: '56',
-    fleteImagenCierreUno: withPhotos ? '/assets/images/logo.png' : '',
-    fleteImagenCierreDos: withPhotos ? '/assets/images/logo_mini.png' : '',
+    fleteImagenCierreUno: withPhotos ? '/assets/images/flagChile.jpg' : '',
+    fleteImagenCierreDos: withPhotos ? '/assets/images/mapsIcon.jpg' : '',
   });
 }
 

@@ -19,7 +19,7 @@ export function AccountView() {
         ) : (
           <section className="account-view__card">
             <img
-              className="account-view__avatar"
+              className={user.imagenPerfil === '' ? 'account-view__avatar account-view__avatar--logo' : 'account-view__avatar'}
               src={user.imagenPerfil === '' ? 'assets/images/logo.png' : user.imagenPerfil}
               alt=""
               data-testid="account.avatar"
