@@ -2,6 +2,7 @@
 import { setLogSink } from '../src/helpers/logger';
 import { useNodePlatform } from '../src/platform/node';
 import { activeServicesReplacement, overlappingRefreshes } from './active_services.bench';
+import { idleTick } from './background_tick.bench';
 import { batchReplacement } from './batch_replacement.bench';
 import { report, type BenchResult } from './harness';
 
@@ -11,3 +12,4 @@ useNodePlatform();
 const results: BenchResult[] = [await batchReplacement(), await activeServicesReplacement()];
 report(results);
 console.log(await overlappingRefreshes());
+console.log(await idleTick());

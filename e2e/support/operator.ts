@@ -43,6 +43,10 @@ export class Operator {
     return (await this.call('GET', '/operator/requests')) as LoggedRequest[];
   }
 
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', '/operator/requests');
+  }
+
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((entry) => entry.path === path);
   }

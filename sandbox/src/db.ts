@@ -3,9 +3,9 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'area', 'turn', 'presence_write'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -54,6 +54,22 @@ CREATE TABLE push_queue (
 CREATE TABLE presence (
   carrier_id INTEGER PRIMARY KEY,
   record_json TEXT NOT NULL
+);
+CREATE TABLE evidence (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  service_id TEXT NOT NULL,
+  tipo TEXT NOT NULL,
+  stored_as TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  at TEXT NOT NULL
+);
+CREATE TABLE rating (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  service_id TEXT NOT NULL,
+  calificacion TEXT NOT NULL,
+  at TEXT NOT NULL
 );
 CREATE TABLE setting (
   key TEXT PRIMARY KEY,

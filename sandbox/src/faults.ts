@@ -11,6 +11,8 @@ export interface Fault {
   contentType?: string;
   /** How the answer's text is turned into bytes; by default the charset the content type names. */
   bodyEncoding?: 'utf-8' | 'latin1';
+  /** Closes the connection without any answer (after the delay, when one is given). */
+  drop?: boolean;
   /** Requests left that it applies to; undefined means every request. */
   times?: number;
 }
@@ -45,6 +47,10 @@ export function parseFault(body: unknown): Fault | string {
   if (body['contentType'] !== undefined) {
     if (typeof body['contentType'] !== 'string') return '"contentType" must be text';
     fault.contentType = body['contentType'];
+  }
+  if (body['drop'] !== undefined) {
+    if (typeof body['drop'] !== 'boolean') return '"drop" must be true or false';
+    fault.drop = body['drop'];
   }
   const encoding = body['bodyEncoding'];
   if (encoding !== undefined) {

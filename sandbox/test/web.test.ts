@@ -41,10 +41,10 @@ describe('pages and the app build', () => {
   });
 
   it('answers an unknown API path with 404 and still records it', async () => {
-    const res = await fetch(sb.base + '/ruk_api/conductor/areas/listado', { headers: { 'Api-Key': 'x' } });
+    const res = await fetch(sb.base + '/ruk_api/conductor/no_existe', { headers: { 'Api-Key': 'x' } });
     expect(res.status).toBe(404);
     const log: unknown = await (await fetch(sb.base + '/operator/requests')).json();
-    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/areas/listado', apiKey: 'x' })]);
+    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/no_existe', apiKey: 'x' })]);
   });
 
   it('allows cross-origin calls with the Api-Key header', async () => {

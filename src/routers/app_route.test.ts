@@ -10,7 +10,7 @@ describe('route table', () => {
       '/order_finish/', '/queue', '/location_permission', '/brinka', '/legal', '/notification_event', '/inform',
       '/inform_days_week/'];
     // The screens still being built join the table at their place; this list then shrinks to nothing.
-    const notYetBuilt = ['/freight_in_process/', '/freight_finish/', '/multidelivery_in_process/', '/multidelivery_finish/',
+    const notYetBuilt = ['/multidelivery_in_process/', '/multidelivery_finish/',
       '/order_in_process/', '/order_finish/'];
     expect(order).toHaveLength(28);
     expect(APP_ROUTES.map((entry) => entry.path)).toEqual(order.filter((path) => !notYetBuilt.includes(path)));
@@ -22,6 +22,14 @@ describe('route table', () => {
     ['/inform_days_week/', ['week', 'count', 'total']],
   ])('hands %s its parameters %j', (path, params) => {
     expect(APP_ROUTES.find((entry) => entry.path === path)?.params).toEqual(params);
+  });
+
+  it('hands the freight screens their "freightId"', () => {
+    const freightScreens = APP_ROUTES.filter((entry) => entry.path.startsWith('/freight_')).map((entry) => [entry.path, entry.params]);
+    expect(freightScreens).toEqual([
+      ['/freight_in_process/', ['freightId']],
+      ['/freight_finish/', ['freightId']],
+    ]);
   });
 
   it('makes every parameter optional in the pattern', () => {

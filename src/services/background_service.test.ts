@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFix, loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
 import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { FOREGROUND_TICK_MS } from '../platform/ports';
+import { PhotoQueueUseCase } from '../use_cases/photo_queue_use_case';
 import { QueueUseCase } from '../use_cases/queue_use_case';
 import { SessionUseCase } from '../use_cases/session_use_case';
 import { BackgroundService, FOREGROUND_NOTIFICATION_ID } from './background_service';
@@ -105,17 +106,34 @@ describe('the tracking service', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(expect.objectContaining({ latitude: -33.4372, longitude: -70.6506 })));
   });
 
-  it('a throwing position step skips the queue check, and the next tick runs', async () => {
+  it('a throwing position step skips the queue check and the photo queue, and the next tick runs them in order', async () => {
     await BackgroundService.ensureServiceRunning();
     await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));
     const position = vi.spyOn(SessionUseCase, 'currentPositionUpdate').mockRejectedValueOnce(new Error('GPS roto'));
-    const check = vi.spyOn(QueueUseCase, 'check');
+    const steps: string[] = [];
+    vi.spyOn(QueueUseCase, 'check').mockImplementation(async () => {
+      steps.push('queue');
+      return false;
+    });
+    vi.spyOn(PhotoQueueUseCase, 'process').mockImplementation(async () => {
+      steps.push('photos');
+    });
     await nextTick();
     await vi.waitFor(() => expect(logged('error', 'Error in background process: GPS roto')).toBe(true));
-    expect(check).not.toHaveBeenCalled();
+    expect(steps).toEqual([]);
     await nextTick();
-    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(steps).toEqual(['queue', 'photos']));
     expect(position).toHaveBeenCalledTimes(2);
+  });
+
+  it('a throwing queue check skips the photo queue', async () => {
+    await BackgroundService.ensureServiceRunning();
+    await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));
+    vi.spyOn(QueueUseCase, 'check').mockRejectedValueOnce(new Error('tabla rota'));
+    const photos = vi.spyOn(PhotoQueueUseCase, 'process');
+    await nextTick();
+    await vi.waitFor(() => expect(logged('error', 'Error in background process: tabla rota')).toBe(true));
+    expect(photos).not.toHaveBeenCalled();
   });
 
   it('a failing start-up refresh is logged with "Error updating data: " and the ticks start anyway', async () => {

@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { registerAdminRoutes } from './admin_routes';
 import { registerCarrierRoutes } from './carrier_routes';
 import { registerConsole } from './console';
+import { registerEvidenceRoutes } from './evidence_routes';
 import { registerOfferRoutes } from './offer_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerQueueRoutes } from './queue_routes';
@@ -16,6 +17,7 @@ export function registerOperator(app: FastifyInstance, ctx: SandboxContext): voi
   registerServiceStateRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerSettingsRoutes(app, ctx);
+  registerEvidenceRoutes(app, ctx);
   registerQueueRoutes(app, ctx);
   registerConsole(app);
 }

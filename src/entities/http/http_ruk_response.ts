@@ -13,6 +13,8 @@ export class HttpRukResponse {
   message = '';
   /** The envelope's "result" ("" when it has none); null when no envelope was read. */
   result: unknown = null;
+  /** False when no answer arrived at all (no connection, connection refused, time-out). */
+  answered = true;
 
   /** Maps the envelope's "success" integer to the outcome kind. */
   setSuccess(success: number): void {

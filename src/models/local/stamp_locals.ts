@@ -25,8 +25,6 @@ export const ServicesLocal = {
     else await preferences.set('servicesActive', previous);
   },
 };
-export const MotiveFreightLocal = lastDateUpdate('motiveFreightUpdate');
-export const MotiveMultideliveryLocal = lastDateUpdate('motiveMultideliveryUpdate');
 export const AppVersionLocal = lastDateUpdate('appVersion');
 
 /** The carrier's availability switch. */

@@ -97,7 +97,10 @@ export class HttpRukRequest {
   _createResponse(): HttpRukResponse {
     const answer = new HttpRukResponse();
     try {
-      if (this.response === 0 || this.response === -1) throw new Error('no answer');
+      if (this.response === 0 || this.response === -1) {
+        answer.answered = false;
+        throw new Error('no answer');
+      }
       const { status } = this.response;
       const text = decodeBody(this.response);
       if (status === 200) {
@@ -162,8 +165,10 @@ export class HttpRukRequest {
         answer.message = typeof map.message === 'string' && map.message !== '' ? map.message : 'Error al cargar';
       }
     } catch (error) {
+      if (this.response === 0) answer.answered = false;
       if (error instanceof HttpTimeoutError) {
         this.response = -1;
+        answer.answered = false;
         log.error('HttpRukRequest.postFile', `Timeout ${pathOf(this.url)}`);
         answer.message = 'Timeout';
         new NotificationToast('Error: Timeout', NotificationsToast.error);

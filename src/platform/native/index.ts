@@ -14,6 +14,9 @@ import { NativeKeepAwake } from './native_keep_awake';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeShare } from './native_share';
 import { InAppBrowserWebView } from './in_app_browser_web_view';
+import { CapacitorFiles } from './capacitor_files';
+import { CameraImagePicker } from './camera_image_picker';
+import { WorkerPhotoEncoder } from '../web/worker_photo_encoder';
 
 /** Android adapters. HTTP stays on fetch: CapacitorHttp (enabled in capacitor.config) carries it natively. */
 export function createNativeAdapters(): PlatformAdapters {
@@ -33,5 +36,8 @@ export function createNativeAdapters(): PlatformAdapters {
     connectivity: new NativeConnectivity(),
     share: new NativeShare(),
     webView: new InAppBrowserWebView(),
+    files: new CapacitorFiles(),
+    imagePicker: new CameraImagePicker(),
+    photoEncoder: new WorkerPhotoEncoder(),
   };
 }

@@ -8,6 +8,7 @@ import { RestPresence } from '../web/rest_presence';
 import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
 import { ScriptedWebView } from './memory_web_view';
+import { FakeImagePicker, FakePhotoEncoder, MemoryFiles } from './memory_files';
 import { FakeConnectivity, RecordingForegroundService, RecordingKeepAwake, RecordingShare } from './memory_tracking_devices';
 
 export interface NodePlatform extends PlatformAdapters {
@@ -24,6 +25,9 @@ export interface NodePlatform extends PlatformAdapters {
   connectivity: FakeConnectivity;
   share: RecordingShare;
   webView: ScriptedWebView;
+  files: MemoryFiles;
+  imagePicker: FakeImagePicker;
+  photoEncoder: FakePhotoEncoder;
 }
 
 /** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
@@ -44,6 +48,9 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
     connectivity: new FakeConnectivity(),
     share: new RecordingShare(),
     webView: new ScriptedWebView(),
+    files: new MemoryFiles(),
+    imagePicker: new FakeImagePicker(),
+    photoEncoder: new FakePhotoEncoder(),
     ...overrides,
   } as NodePlatform;
   usePlatform(adapters);

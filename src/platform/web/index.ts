@@ -15,8 +15,13 @@ import { WebConnectivity } from './web_connectivity';
 import { WebShare } from './web_share';
 import { FrameWebView } from './frame_web_view';
 
+import { OpfsFiles } from './opfs_files';
+import { FileInputImagePicker } from './file_input_image_picker';
+import { WorkerPhotoEncoder } from './worker_photo_encoder';
+
 export function createWebAdapters(): PlatformAdapters {
   const links = new WindowLinks();
+  const files = new OpfsFiles();
   return {
     appControl: new WebAppControl(),
     sql: new WebSqlDriver(),
@@ -33,5 +38,8 @@ export function createWebAdapters(): PlatformAdapters {
     connectivity: new WebConnectivity(),
     share: new WebShare(),
     webView: new FrameWebView(links),
+    files,
+    imagePicker: new FileInputImagePicker(files),
+    photoEncoder: new WorkerPhotoEncoder(),
   };
 }

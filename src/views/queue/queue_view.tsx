@@ -51,7 +51,7 @@ export function QueueView() {
       <RukAppBarBack title="Turnos" />
       <IonContent className="ruk-orange-page queue-view">
         <IonButton expand="block" className={`${ButtonStyle.btnWarningStyle} queue-view__refresh`} onClick={() => void reloadTurns()} data-testid="queue.refresh">
-          <IonIcon slot="start" icon={refresh} />
+          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           Actualizar
         </IonButton>
         <QueueAreaListWidget state={areas} onLongPress={(area) => void requestTurn(area)} />

@@ -39,7 +39,7 @@ function NoTurns({ onReload }: { onReload: () => void }) {
       {enabled === undefined && <RukCircleProgress testId="queue.card.statusProgress" />}
       {enabled === true && (
         <IonButton fill="outline" className="queue-card__reload" aria-label="Actualizar" onClick={onReload} data-testid="queue.card.reload">
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
         </IonButton>
       )}
     </>
