@@ -17,7 +17,6 @@ describe('route table', () => {
   });
 
   it.each<[string, string[]]>([
-    ['/freight_details/', ['freightId']],
     ['/multidelivery_details/', ['multideliveryId']],
     ['/inform_days_week/', ['week', 'count', 'total']],
   ])('hands %s its parameters %j', (path, params) => {
@@ -29,6 +28,7 @@ describe('route table', () => {
     expect(freightScreens).toEqual([
       ['/freight_in_process/', ['freightId']],
       ['/freight_finish/', ['freightId']],
+      ['/freight_details/', ['freightId']],
     ]);
   });
 
