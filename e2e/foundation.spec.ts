@@ -1,4 +1,5 @@
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 
 test.describe('start-up', () => {
   test('the launch screen is orange with the logo and a pulsing indicator', async ({ page }) => {
@@ -26,11 +27,17 @@ test.describe('start-up', () => {
     expect(await response.json()).toMatchObject({ success: 1 });
   });
 
+  test('a page opened straight at a nested route starts the app', async ({ page }) => {
+    await page.goto('/error_account/disabled');
+    await expect(page.getByTestId('errorAccount.disabled')).toContainText('Lamentamos informarte');
+  });
+
   test('a missing settings.json shows an error screen instead of a blank page', async ({ page }) => {
     await page.route('**/settings.json', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');
     await expect(page.getByTestId('app.startupError')).toBeVisible();
     await expect(page.getByTestId('app.startupError.message')).toContainText('settings.json');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an invalid setting names its key', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSettledScreenAccessible } from './support/settled_screen';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInQuietly, openFromMenu, openInApp } from './support/side_menu';
 
 const HISTORY = 'conductor/fletes/historial';
@@ -32,7 +32,7 @@ test.describe('history', () => {
     await expect(screen.rows.first()).toContainText('Flete Express 6001');
     await expect(screen.rows.first()).toContainText('Monto 12.000');
     await expect(screen.end).toHaveCount(0);
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
 
     await scrollToEnd(page);
     await expect(screen.rows).toHaveCount(42);
@@ -91,7 +91,7 @@ test.describe('history', () => {
     // Its closing photos are "": two grey no-image icons.
     await expect(screen.details.getByTestId('details.photoOne.none')).toBeVisible();
     await expect(screen.details.getByTestId('details.photoTwo.none')).toBeVisible();
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
     await screen.details.getByTestId('common.appBar.back').click();
     await expect(screen.details).toHaveCount(0);
     await expect(screen.rows).toHaveCount(30);
@@ -109,7 +109,7 @@ test.describe('history', () => {
     const failed = details.filter({ hasText: 'Flete #6002' });
     await expect(failed.getByTestId('freightDetails.error')).toHaveText('Error al obtener detalles, intente mas tarde');
     await expect(failed.getByTestId('freightDetails.card')).toHaveCount(0);
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a route opens by its path, its pay as sent; an unknown one shows the error text', async ({ page, context }) => {
@@ -119,7 +119,7 @@ test.describe('history', () => {
     await expect(details.getByTestId('common.appBar.title')).toHaveText('Multireparto #8102');
     await expect(details.getByTestId('details.amount')).toHaveText('18500.5');
     await expect(details.getByTestId('details.return')).toHaveText('No');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
     await openInApp(page, '/multidelivery_details/1');
     await expect(details.getByTestId('multideliveryDetails.error')).toHaveText('Error al obtener detalles, intente mas tarde');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
-import { expectSettledScreenAccessible } from './support/settled_screen';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInQuietly, openFromMenu } from './support/side_menu';
 
 /** The earnings screens' page object. */
@@ -56,7 +56,7 @@ test.describe('earnings', () => {
     await expect(screen.dayRows.nth(0)).toContainText('$8.001');
     await expect(screen.dayRows.nth(1)).toContainText('Flete #6101');
     await expect(screen.dayRows.nth(1)).toContainText('$12.500');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
     const asked = (await operator.requests()).filter((entry) => entry.path.startsWith('conductor/informe/dia/'));
     expect(asked).toHaveLength(1);
 
@@ -76,7 +76,7 @@ test.describe('earnings', () => {
     await expect(screen.picker).toContainText('Selecciona una fecha');
     await expect(screen.enabledDays.first()).toBeVisible();
     // Ionic marks the chosen day of its calendar with aria-selected on a button.
-    await expectSettledScreenAccessible(page, undefined, [{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }]);
+    await expectNoSeriousA11yViolations(page, undefined, [{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }]);
     const days = await pickableDays(page);
     const dayText = (back: number) => {
       const date = new Date();
@@ -123,7 +123,7 @@ test.describe('earnings', () => {
     await expect(screen.weekRows.nth(0)).toContainText('Fletes x 3');
     await expect(screen.weekRows.nth(0)).toContainText('43.500');
     await expect(screen.weekRows.nth(2)).toContainText('Fletes x 1');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
     const week = await screen.weekRows.nth(0).getAttribute('data-week');
 
     await screen.weekRows.nth(0).click();
@@ -132,7 +132,7 @@ test.describe('earnings', () => {
     await expect(screen.weekDaysRows).toHaveCount(3);
     await expect(screen.weekDaysRows.nth(0)).toContainText('Flete #6081');
     await expect(screen.weekDaysRows.nth(0)).toContainText('$12.500');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
 
     await screen.weekDaysRows.nth(1).click();
     await expect(page.getByTestId('freightDetails').getByTestId('common.appBar.title')).toHaveText('Flete #6082');

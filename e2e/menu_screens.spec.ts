@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSettledScreenAccessible } from './support/settled_screen';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInQuietly, openFromMenu } from './support/side_menu';
 
 const menu = (page: Page) => page.getByTestId('dashboard.menu');
@@ -26,7 +26,7 @@ test.describe('side-menu screens', () => {
       const opened = page.getByTestId(screen);
       await expect(opened.getByTestId('common.appBar.title')).toHaveText(title);
       await expect(menu(page)).toBeHidden();
-      await expectSettledScreenAccessible(page);
+      await expectNoSeriousA11yViolations(page);
       await opened.getByTestId('common.appBar.back').click();
       await expect(opened).toBeHidden();
       await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('side-menu screens', () => {
     await expect(account.getByTestId('account.vehicle.plate')).toHaveText('BBCL23 - 5');
     await expect(account.getByTestId('account.avatar')).toHaveAttribute('src', 'assets/images/logo.png');
     await expect(account.getByTestId('queue.card')).toBeVisible();
-    await expectSettledScreenAccessible(page, undefined, ['[data-testid="queue.card"]']);
+    await expectNoSeriousA11yViolations(page, undefined, ['[data-testid="queue.card"]']);
     await account.getByTestId('common.appBar.back').click();
     await expect(account).toBeHidden();
     await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('news', () => {
     await expect(dialog).toContainText('Usa al menos dos amarras por bulto');
     // The dialog and its picture fade in; the check looks at them once they have.
     await page.clock.runFor(1000);
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
     await dialog.getByTestId('news.dialog.close').click();
     await expect(dialog).toBeHidden();
   });

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSettledScreenAccessible } from './support/settled_screen';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInQuietly, openFromMenu } from './support/side_menu';
 
 /** The page inside the screen's web view: the newest frame, which replaces the one before once it has loaded. */
@@ -22,7 +22,7 @@ test.describe('web content', () => {
     await expect(page.getByTestId('legal.view').getByTestId('common.appBar.title')).toHaveText('LEGAL');
     await expect(legal.getByRole('heading')).toHaveText('Términos y condiciones para transportistas');
     await expect(page.getByTestId('legal.page')).toHaveAttribute('data-phase', 'shown');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
 
     await legal.getByRole('link', { name: 'Política de privacidad (versión anterior)' }).click();
     await expect(legal.getByRole('heading')).toHaveText('Política de privacidad para transportistas');
@@ -55,7 +55,7 @@ test.describe('web content', () => {
     const board = framed(page, 'brinka.page');
     await expect(page.getByTestId('brinka.view').getByTestId('common.appBar.title')).toHaveText('BRINKA DE REPARTO');
     await expect(board.getByRole('heading')).toHaveText('Ofertas de trabajo');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
 
     await board.getByRole('link', { name: 'Fletes en Valparaíso' }).click();
     await expect(board.getByRole('heading')).toHaveText('Fletes en Valparaíso');
@@ -100,14 +100,14 @@ test.describe('web content', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Juan Pérez Soto');
     await expect(rows.first()).toContainText('Banco Estado');
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('paymentDetails.add').click();
     await expect(page.getByTestId('paymentDetailsAdd.view').getByTestId('common.appBar.title')).toHaveText('Nuevo Dato Pago');
     const form = framed(page, 'paymentDetailsAdd.page');
     await expect(form.getByText('Transportista #101')).toBeVisible();
     expect(await frameAddress(page)).toBe(`${sandbox.url}/ruk_api//Apps/datos_pago_frm/101`);
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
     await form.getByLabel('Titular').fill('Juan Pérez');
     await form.getByLabel('RUT', { exact: true }).fill('12345678');
     await form.getByLabel('DV', { exact: true }).fill('5');
@@ -133,6 +133,6 @@ test.describe('web content', () => {
     await openFromMenu(page, 'MIS DATOS DE PAGO');
     await expect(page.getByTestId('paymentDetails.error')).toHaveText('Error al obtener Datos de Pago, intente mas tarde');
     await expect(page.getByTestId('paymentDetails.row')).toHaveCount(0);
-    await expectSettledScreenAccessible(page);
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -15,6 +15,8 @@ export interface FaultSetup {
   rawBody?: string;
   envelope?: Record<string, unknown>;
   contentType?: string;
+  /** Closes the connection without any answer. */
+  drop?: boolean;
   times?: number;
 }
 
@@ -35,6 +37,11 @@ export class Operator {
     return text === '' ? null : (JSON.parse(text) as unknown);
   }
 
+  /** Any operator read, answered as JSON. */
+  get(path: string): Promise<unknown> {
+    return this.call('GET', path);
+  }
+
   reset(): Promise<unknown> {
     return this.call('POST', '/operator/reset', {});
   }
@@ -53,6 +60,10 @@ export class Operator {
 
   fault(setup: FaultSetup): Promise<unknown> {
     return this.call('POST', '/operator/faults', setup);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/operator/faults');
   }
 
   setAccount(carrierId: number, flags: { status?: string; validate?: string }): Promise<unknown> {
@@ -127,3 +138,18 @@ export class Operator {
     return this.call('POST', `/operator/services/route/${mureId}/state`, body);
   }
 }
+
+export interface EvidenceRow {
+  serviceId: string;
+  tipo: string;
+  storedAs: string;
+  size: number;
+}
+
+/** The evidence photos the sandbox holds, and the address of each file. */
+export async function evidenceOf(operator: Operator, serviceId?: string): Promise<EvidenceRow[]> {
+  const query = serviceId === undefined ? '' : `?serviceId=${encodeURIComponent(serviceId)}`;
+  return ((await operator.get(`/operator/evidence${query}`)) as { evidence: EvidenceRow[] }).evidence;
+}
+
+export const evidenceFileAddress = (row: EvidenceRow): string => `/operator/evidence/file/${encodeURIComponent(row.storedAs)}`;

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write'] as const;
 
@@ -19,6 +19,7 @@ CREATE TABLE carrier (
   validate TEXT NOT NULL,
   recovery_code TEXT NOT NULL,
   recovery_requested INTEGER NOT NULL DEFAULT 0,
+  recovery_failures INTEGER NOT NULL DEFAULT 0,
   api_token TEXT UNIQUE,
   last_token TEXT,
   token_device TEXT NOT NULL DEFAULT '',

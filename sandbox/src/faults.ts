@@ -17,6 +17,9 @@ export interface Fault {
   times?: number;
 }
 
+/** Long enough for any time-out the app waits for; a longer delay would only hold a connection open. */
+export const MAX_FAULT_DELAY_MS = 5 * 60 * 1000;
+
 /** Checks an operator's fault body; answers the fault or an error text. */
 export function parseFault(body: unknown): Fault | string {
   if (!isObject(body)) return 'body must be a JSON object';
@@ -33,6 +36,7 @@ export function parseFault(body: unknown): Fault | string {
     const value = asInt(body[key]);
     if (value === undefined || value < 0) return `"${key}" must be a whole number >= 0`;
     if (key === 'times' && value < 1) return '"times" must be at least 1';
+    if (key === 'delayMs' && value > MAX_FAULT_DELAY_MS) return `"delayMs" must be at most ${MAX_FAULT_DELAY_MS}`;
     fault[key] = value;
   }
   if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) return '"status" must be 100..599';

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,7 +7,7 @@ import { startSandbox, type Running } from './helpers';
 let sb: Running;
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'ruk-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><title>app shell</title></head></html>');
   writeFileSync(join(dist, 'settings.json'), '{"apiBaseUrl":"/ruk_api/"}');
   sb = await startSandbox({ staticDir: dist });
 });
@@ -26,6 +26,15 @@ describe('pages and the app build', () => {
     expect(await res.text()).toMatch(/<html lang="es">/);
   });
 
+  it.each(['webSiteUrl', 'tutorialVideoUrl', 'appStoreUrl', 'jobBoardUrl'])('has the page the app settings name in %s', async (key) => {
+    const settings = JSON.parse(readFileSync(new URL('../../public/settings.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+    const address = settings[key];
+    expect(typeof address).toBe('string');
+    const res = await fetch(new URL(String(address), sb.base + '/'));
+    expect(res.status).toBe(200);
+    expect(await res.text()).toMatch(/<html lang="es">/);
+  });
+
   it('serves files of the build and answers index.html for client routes', async () => {
     expect(await (await fetch(sb.base + '/settings.json')).json()).toEqual({ apiBaseUrl: '/ruk_api/' });
     for (const path of ['/', '/dashboard', '/freight_in_process/5001']) {
@@ -33,6 +42,11 @@ describe('pages and the app build', () => {
       expect(res.status).toBe(200);
       expect(await res.text()).toContain('app shell');
     }
+  });
+
+  it('tells a page opened at a nested client route that the app lives at the root', async () => {
+    const html = await (await fetch(sb.base + '/freight_in_process/5001')).text();
+    expect(html).toContain('<head><base href="/"><title>app shell</title>');
   });
 
   it.each(['/operator/nothing', '/presence/nothing', '/push/nothing', '/web/nothing'])('%s is a 404, not the app', async (path) => {
@@ -44,7 +58,12 @@ describe('pages and the app build', () => {
     const res = await fetch(sb.base + '/ruk_api/conductor/no_existe', { headers: { 'Api-Key': 'x' } });
     expect(res.status).toBe(404);
     const log: unknown = await (await fetch(sb.base + '/operator/requests')).json();
-    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/no_existe', apiKey: 'x' })]);
+    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/no_existe', apiKey: '***' })]);
+  });
+
+  it('answers a multipart body without a boundary with 400', async () => {
+    const res = await fetch(sb.base + '/ruk_api/Version', { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'x' });
+    expect(res.status).toBe(400);
   });
 
   it('allows cross-origin calls with the Api-Key header', async () => {

@@ -5,6 +5,7 @@
  */
 
 export class UnavailableError extends Error {
+  /** `capability` is the Spanish name a carrier reads in the message ("Compartir", "Ubicación"). */
   constructor(capability: string) {
     super(`${capability} no está disponible en este dispositivo`);
     this.name = 'UnavailableError';

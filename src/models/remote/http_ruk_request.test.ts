@@ -84,7 +84,7 @@ describe('what is sent', () => {
     await new HttpRukRequest(versionUrl(), { version: '81.0', app: '3' }).post();
     await platform().secrets.set('jwtToken', 'secret-token');
     await new HttpRukRequest(versionUrl(), { nombre: 'Ana María & Co' }).post();
-    const sent = (await sandbox.operator('GET', '/operator/requests')) as { apiKey: string; fields: Record<string, string> }[];
+    const sent = sandbox.sentRequests();
     expect(sent.map((r) => r.apiKey)).toEqual(['nokey_set', 'secret-token']);
     expect(sent[0].fields).toEqual({ version: '81.0', app: '3' });
     expect(sent[1].fields).toEqual({ nombre: 'Ana María & Co' });
@@ -167,10 +167,7 @@ describe('uploads', () => {
   it('sends the fields and the file part named after the path', async () => {
     await sandbox.operator('POST', '/operator/faults', { path: 'conductor/fletes/evidencia', ...envelope({ success: 1 }) });
     await upload();
-    const [sent] = (await sandbox.operator('GET', '/operator/requests')) as {
-      fields: Record<string, string>;
-      files: { field: string; filename: string; size: number }[];
-    }[];
+    const [sent] = sandbox.sentRequests();
     expect(sent.fields).toEqual({ flete: '5', tipo: 'cierre1' });
     expect(sent.files).toEqual([{ field: 'img_cierre1', filename: 'flete_5_cierre1.jpg', size: 3 }]);
   });

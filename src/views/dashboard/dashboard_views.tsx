@@ -95,7 +95,13 @@ export function DashboardViews() {
         />
         <IonContent className="ruk-orange-page dashboard-content">
           <PendingPhotosWidget />
-          {loadingServices ? <RukCircleProgress testId="dashboard.loading" /> : <ServicesListView services={services} refresh={getHasService} />}
+          {loadingServices ? (
+            <div className="dashboard-content__loading">
+              <RukCircleProgress testId="dashboard.loading" />
+            </div>
+          ) : (
+            <ServicesListView services={services} refresh={getHasService} />
+          )}
           <RukChatSupportWidget contextText="" />
         </IonContent>
       </div>

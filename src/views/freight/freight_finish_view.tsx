@@ -73,7 +73,7 @@ export function FreightFinishView({ params }: FreightRouteProps) {
             <RukCircleProgress testId="freight.finish.busy" />
           ) : (
             <IonButton className="freight-btn-black" data-testid="freight.finish.rate" onClick={() => void rate()}>
-              <IonIcon slot="start" icon={checkmark} />
+              <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
               Calificar y Cerrar
             </IonButton>
           )}

@@ -26,7 +26,7 @@ export function NotificationCardWidget({ tile, onTap, onLongPress }: Notificatio
       {...press}
       onKeyDown={(event) => event.key === 'Enter' && onTap(tile)}
     >
-      <IonIcon icon={tile.look.icon} style={{ color: tile.look.colour }} className="notification-card__icon" data-testid="notification.list.card.icon" />
+      <IonIcon aria-hidden="true" icon={tile.look.icon} style={{ color: tile.look.colour }} className="notification-card__icon" data-testid="notification.list.card.icon" />
       <div className="notification-card__text">
         <div className="notification-card__title" data-testid="notification.list.card.title">{tile.title}</div>
         <div className="notification-card__body" data-testid="notification.list.card.body">{tile.body}</div>

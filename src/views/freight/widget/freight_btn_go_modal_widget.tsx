@@ -4,6 +4,7 @@ import type { FreightValidator } from '../../../entities/freight/freight_validat
 import { StatesFreight } from '../../../entities/state/state_freight';
 import { openGoogleMaps, openWaze } from '../../../helpers/navigation_links';
 import { RukDialog, type OpenDialog } from '../../common/ruk_dialog';
+import { assetImage } from '../../../helpers/asset_helper';
 
 const TOWARDS_ORIGIN: readonly StatesFreight[] = [StatesFreight.aceptado, StatesFreight.pagado, StatesFreight.caminoRegresoOrigen, StatesFreight.regresoOrigen];
 
@@ -26,10 +27,10 @@ export async function freightBtnGoModal(open: OpenDialog, validator: FreightVali
       </h1>
       <div className="freight-go__apps">
         <button type="button" className="freight-go__app" data-testid="freight.go.waze" onClick={() => close('waze')}>
-          <img src="assets/images/wazeIcon.jpg" alt="Waze" />
+          <img src={assetImage('wazeIcon.jpg')} alt="Waze" />
         </button>
         <button type="button" className="freight-go__app" data-testid="freight.go.maps" onClick={() => close('maps')}>
-          <img src="assets/images/mapsIcon.jpg" alt="Google Maps" />
+          <img src={assetImage('mapsIcon.jpg')} alt="Google Maps" />
         </button>
       </div>
       <IonButton className="freight-btn-orange" data-testid="freight.go.close" onClick={() => close(undefined)}>

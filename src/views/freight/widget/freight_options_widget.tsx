@@ -9,6 +9,7 @@ import { FreightPhotoWidget } from './freight_photo_widget';
 import { freightRemmeberQr } from './freight_remmeber_qr_widget';
 import { freightSendCancelState } from './freight_send_cancel_state_widget';
 import { freightSendState } from './freight_send_state_widget';
+import { assetImage } from '../../../helpers/asset_helper';
 
 /** What the carrier can do now: the instruction, the go and cancel buttons, the main action or an evidence panel. */
 export function FreightOptionsWidget({ validator, context }: { validator: FreightValidator; context: MotiveModalContext }) {
@@ -31,18 +32,18 @@ export function FreightOptionsWidget({ validator, context }: { validator: Freigh
       </section>
       {validator.showGo && (
         <button type="button" className="freight-go-btn" data-testid="freight.inProcess.go" onClick={() => void freightBtnGoModal(open, validator)}>
-          <img src="assets/images/btn_ir.png" alt="Ir" className="ruk-pulse" />
+          <img src={assetImage('btn_ir.png')} alt="Ir" className="ruk-pulse" />
         </button>
       )}
       {validator.showCancel && (
         <IonButton expand="block" fill="outline" className="freight-btn-cancel" data-testid="freight.inProcess.cancel" onClick={() => void freightSendCancelState(open, validator)}>
-          <IonIcon slot="start" icon={closeCircle} />
+          <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
           Cancelar flete
         </IonButton>
       )}
       {!hasPanel && (
         <IonButton expand="block" className="freight-btn-orange" data-testid="freight.inProcess.mainAction" onClick={() => void mainAction()}>
-          <IonIcon slot="end" icon={arrowForward} />
+          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
           {validator.actionText}
         </IonButton>
       )}

@@ -1,14 +1,13 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { arrowForward, checkmarkCircle, image, images, repeat, warning } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, image, images, warning } from 'ionicons/icons';
 import { useState } from 'react';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
-import { errorText, log } from '../../../helpers/logger';
-import { appRoute } from '../../../helpers/navegation_helper';
 import type { PhotoFile } from '../../../helpers/photo_helper';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
-import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { pickEvidencePhoto } from './evidence_photo_picker';
+import { useEvidenceSend } from './evidence_send';
+import { EvidenceSendButton, ReturnToOriginNote } from './evidence_send_button_widget';
 import { EvidenceMotiveButtons, useEvidenceMotive } from './evidence_motive_widget';
 
 function PhotoTile({ photo, onPick, label, testId }: { photo: PhotoFile | undefined; onPick: () => void; label: string; testId: string }) {
@@ -28,23 +27,11 @@ function PhotoTile({ photo, onPick, label, testId }: { photo: PhotoFile | undefi
 
 /** The delivery evidence: a motive and two photos, then "SIGUIENTE". */
 export function FreightPhotoWidget({ validator, context }: { validator: FreightValidator; context: MotiveModalContext }) {
-  const [busy, setBusy] = useState(false);
   const [photoOne, setPhotoOne] = useState<PhotoFile | undefined>(undefined);
   const [photoTwo, setPhotoTwo] = useState<PhotoFile | undefined>(undefined);
   const motive = useEvidenceMotive(context);
 
-  const send = async () => {
-    setBusy(true);
-    let done = false;
-    try {
-      done = await FreightUseCase.sendStateWithPhoto(validator, motive.motive, photoOne, photoTwo);
-    } catch (error) {
-      log.error('FreightPhotoWidget.send', errorText(error));
-    }
-    if (!context.isMounted()) return;
-    setBusy(false);
-    if (done) appRoute.go('/dashboard');
-  };
+  const { busy, send } = useEvidenceSend('FreightPhotoWidget.send', context, () => FreightUseCase.sendStateWithPhoto(validator, motive.motive, photoOne, photoTwo));
 
   return (
     <div className="freight-evidence" data-testid="freight.evidence.delivery">
@@ -64,19 +51,8 @@ export function FreightPhotoWidget({ validator, context }: { validator: FreightV
           <PhotoTile photo={photoTwo} label="Foto de evidencia 2" testId="freight.evidence.photoTwo" onPick={() => void pickEvidencePhoto(context.open, setPhotoTwo)} />
         </div>
       </section>
-      {busy ? (
-        <RukCircleProgress testId="freight.evidence.busy" />
-      ) : (
-        <IonButton expand="block" className="freight-btn-orange" data-testid="freight.evidence.next" onClick={() => void send()}>
-          <IonIcon slot="end" icon={arrowForward} />
-          SIGUIENTE
-        </IonButton>
-      )}
-      {validator.returnsToOrigin && (
-        <p className="freight-return-note">
-          <IonIcon icon={repeat} aria-hidden="true" /> <b>Regreso al Origen </b>
-        </p>
-      )}
+      <EvidenceSendButton busy={busy} send={send} text="SIGUIENTE" className="freight-btn-orange" testId="freight.evidence.next" />
+      {validator.returnsToOrigin && <ReturnToOriginNote />}
     </div>
   );
 }

@@ -1,12 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
 import { errorText, log } from '../../../helpers/logger';
 import { appRoute } from '../../../helpers/navegation_helper';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
-import { RukCircleProgress } from '../../common/ruk_circle_progress';
-import { RukDialog, type OpenDialog } from '../../common/ruk_dialog';
+import type { OpenDialog } from '../../common/ruk_dialog';
+import { FreightConfirmDialog } from './freight_confirm_dialog_widget';
 
 interface ModalSendCancelStateProps {
   validator: FreightValidator;
@@ -31,24 +29,15 @@ export function ModalSendCancelState({ validator, close }: ModalSendCancelStateP
     }
   };
   return (
-    <RukDialog labelledBy="sendCancelTitle" testId="freight.sendCancel">
-      <IonIcon icon={notifications} className="ruk-dialog__icon" aria-hidden="true" />
-      <h1 id="sendCancelTitle" className="ruk-dialog__title">
-        ¿Seguro que quieres cancelar?{'  '}Esto afectará tu calificación
-      </h1>
-      {busy ? (
-        <RukCircleProgress testId="freight.sendCancel.busy" />
-      ) : (
-        <div className="ruk-dialog__buttons">
-          <IonButton className="freight-btn-grey" data-testid="freight.sendCancel.back" onClick={close}>
-            Volver
-          </IonButton>
-          <IonButton className="freight-btn-red" data-testid="freight.sendCancel.confirm" onClick={() => void confirm()}>
-            Si, cancelar
-          </IonButton>
-        </div>
-      )}
-    </RukDialog>
+    <FreightConfirmDialog
+      testId="freight.sendCancel"
+      title={<>¿Seguro que quieres cancelar?{'  '}Esto afectará tu calificación</>}
+      busy={busy}
+      confirmText="Si, cancelar"
+      confirmClassName="freight-btn-red"
+      onBack={close}
+      onConfirm={() => void confirm()}
+    />
   );
 }
 

@@ -1,12 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
-import { ButtonStyle } from '../../../const/button_styles';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
 import { errorText, log } from '../../../helpers/logger';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
-import { RukCircleProgress } from '../../common/ruk_circle_progress';
-import { RukDialog, type OpenDialog } from '../../common/ruk_dialog';
+import type { OpenDialog } from '../../common/ruk_dialog';
+import { FreightConfirmDialog } from './freight_confirm_dialog_widget';
 
 interface ModalSendStateProps {
   validator: FreightValidator;
@@ -27,24 +24,16 @@ export function ModalSendState({ validator, close }: ModalSendStateProps) {
     }
   };
   return (
-    <RukDialog labelledBy="sendStateTitle" testId="freight.sendState" onDismiss={busy ? undefined : close}>
-      <IonIcon icon={notifications} className="ruk-dialog__icon" aria-hidden="true" />
-      <h1 id="sendStateTitle" className="ruk-dialog__title">
-        {validator.actionText}
-      </h1>
-      {busy ? (
-        <RukCircleProgress testId="freight.sendState.busy" />
-      ) : (
-        <div className="ruk-dialog__buttons">
-          <IonButton className="freight-btn-grey" data-testid="freight.sendState.back" onClick={close}>
-            Volver
-          </IonButton>
-          <IonButton className={ButtonStyle.btnSuccessStyle} data-testid="freight.sendState.confirm" onClick={() => void confirm()}>
-            {validator.confirmText}
-          </IonButton>
-        </div>
-      )}
-    </RukDialog>
+    <FreightConfirmDialog
+      testId="freight.sendState"
+      title={validator.actionText}
+      busy={busy}
+      confirmText={validator.confirmText}
+      confirmClassName="freight-btn-green"
+      onBack={close}
+      onConfirm={() => void confirm()}
+      onDismiss={busy ? undefined : close}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import {
   calendar, cash, documentText, imageOutline, location, locationOutline, person, personOutline, qrCode, refreshCircle, repeat, trailSign,
 } from 'ionicons/icons';
-import { ButtonStyle } from '../../../const/button_styles';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
 import { dateToHuman } from '../../../helpers/date_helper';
 import { numberFormatCL } from '../../../helpers/number_helper';
@@ -17,8 +16,8 @@ export function FreightTabDetailsWidget({ validator }: { validator: FreightValid
   return (
     <div className="freight-details" data-testid="freight.inProcess.details">
       {validator.showQr && (
-        <IonButton expand="block" className={ButtonStyle.btnDefaultStyle} data-testid="freight.inProcess.viewQr" onClick={() => void openWebAddress(freight.fleteDesExtra)}>
-          <IonIcon slot="start" icon={qrCode} />
+        <IonButton expand="block" className="freight-btn-grey freight-btn-bold" data-testid="freight.inProcess.viewQr" onClick={() => void openWebAddress(freight.fleteDesExtra)}>
+          <IonIcon slot="start" icon={qrCode} aria-hidden="true" />
           Ver Qr
         </IonButton>
       )}
