@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
-import { logInQuietly, openFromMenu, openInApp } from './support/side_menu';
+import { logInQuietly, openFromMenu } from './support/side_menu';
 
 const HISTORY = 'conductor/fletes/historial';
 
@@ -99,13 +99,13 @@ test.describe('history', () => {
 
   test('details with photos show them; a failed request shows the error text', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
-    await openInApp(page, '/freight_details/6001');
+    await page.goto('/freight_details/6001');
     const details = history(page).details;
     await expect(details.getByTestId('details.photoOne.picture')).toBeVisible();
     await expect(details.getByTestId('details.return')).toHaveText('Si');
 
     await operator.fault({ path: 'conductor/fletes/detalles', status: 500, times: 1 });
-    await openInApp(page, '/freight_details/6002');
+    await page.goto('/freight_details/6002');
     const failed = details.filter({ hasText: 'Flete #6002' });
     await expect(failed.getByTestId('freightDetails.error')).toHaveText('Error al obtener detalles, intente mas tarde');
     await expect(failed.getByTestId('freightDetails.card')).toHaveCount(0);
@@ -114,13 +114,13 @@ test.describe('history', () => {
 
   test('a route opens by its path, its pay as sent; an unknown one shows the error text', async ({ page, context }) => {
     await logInQuietly(page, context);
-    await openInApp(page, '/multidelivery_details/8102');
+    await page.goto('/multidelivery_details/8102');
     const details = page.getByTestId('multideliveryDetails');
     await expect(details.getByTestId('common.appBar.title')).toHaveText('Multireparto #8102');
     await expect(details.getByTestId('details.amount')).toHaveText('18500.5');
     await expect(details.getByTestId('details.return')).toHaveText('No');
     await expectNoSeriousA11yViolations(page);
-    await openInApp(page, '/multidelivery_details/1');
+    await page.goto('/multidelivery_details/1');
     await expect(details.getByTestId('multideliveryDetails.error')).toHaveText('Error al obtener detalles, intente mas tarde');
   });
 });

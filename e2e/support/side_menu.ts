@@ -12,14 +12,3 @@ export async function logInQuietly(page: Page, context: BrowserContext): Promise
   await context.grantPermissions(['notifications']);
   await logInThroughForm(page, context);
 }
-
-/**
- * Moves the running app to `path` the way a link inside it would, without reloading the page (the
- * build's relative asset addresses only load from a top-level path).
- */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
