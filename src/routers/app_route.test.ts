@@ -2,25 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { APP_ROUTES, routeParams, routePattern } from './app_route';
 
 describe('route table', () => {
-  it('keeps the screens in their fixed order, none missing', () => {
+  it('holds all 28 screens in their fixed order, none missing', () => {
     const order = ['/', '/login', '/forgot_password', '/dashboard', '/news', '/account', '/error_account/disabled',
       '/error_account/validate', '/payment_details', '/payment_details_add', '/history', '/assignment',
       '/assignment_multidelivery', '/freight_in_process/', '/freight_finish/', '/freight_details/',
       '/multidelivery_in_process/', '/multidelivery_finish/', '/multidelivery_details/', '/order_in_process/',
       '/order_finish/', '/queue', '/location_permission', '/brinka', '/legal', '/notification_event', '/inform',
       '/inform_days_week/'];
-    // The screens still being built join the table at their place; this list then shrinks to nothing.
-    const notYetBuilt = ['/multidelivery_in_process/', '/multidelivery_finish/',
-      '/order_in_process/', '/order_finish/'];
     expect(order).toHaveLength(28);
-    expect(APP_ROUTES.map((entry) => entry.path)).toEqual(order.filter((path) => !notYetBuilt.includes(path)));
+    expect(APP_ROUTES.map((entry) => entry.path)).toEqual(order);
   });
 
-  it.each<[string, string[]]>([
-    ['/multidelivery_details/', ['multideliveryId']],
-    ['/inform_days_week/', ['week', 'count', 'total']],
-  ])('hands %s its parameters %j', (path, params) => {
-    expect(APP_ROUTES.find((entry) => entry.path === path)?.params).toEqual(params);
+  it('hands the week of the earnings its week, count and total', () => {
+    expect(APP_ROUTES.find((entry) => entry.path === '/inform_days_week/')?.params).toEqual(['week', 'count', 'total']);
   });
 
   it('hands the freight screens their "freightId"', () => {
@@ -30,6 +24,16 @@ describe('route table', () => {
       ['/freight_finish/', ['freightId']],
       ['/freight_details/', ['freightId']],
     ]);
+  });
+
+  it.each([
+    ['/multidelivery_in_process/', 'multideliveryId'],
+    ['/multidelivery_finish/', 'multideliveryId'],
+    ['/multidelivery_details/', 'multideliveryId'],
+    ['/order_in_process/', 'orderId'],
+    ['/order_finish/', 'orderId'],
+  ])('registers %s with its "%s"', (path, param) => {
+    expect(APP_ROUTES.find((entry) => entry.path === path)?.params).toEqual([param]);
   });
 
   it('makes every parameter optional in the pattern', () => {

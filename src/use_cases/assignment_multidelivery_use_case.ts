@@ -5,6 +5,7 @@ import { AssignmentMultideliveryLocal } from '../models/local/assignment_multide
 import { UserLocal } from '../models/local/user_local';
 import { AssignmentMultideliveryRemote } from '../models/remote/assignment_multidelivery_remote';
 import { settleAcceptedAssignment } from './assignment_accepted';
+import { toastRefusal } from './refusal_toast';
 
 /** The route offers: which one to show, and the carrier's answer to it. */
 export const AssignmentMultideliveryUseCase = {
@@ -20,8 +21,7 @@ export const AssignmentMultideliveryUseCase = {
     const response = await AssignmentMultideliveryRemote.accept(await UserLocal.getId(), offer);
     if (!response.isOk) {
       log.warning('AssignmentMultideliveryUseCase.acceptAssignment', `offer ${offer.id} refused: ${response.message}`);
-      // A failed call leaves no message: the request layer has already shown its own toast.
-      if (response.message !== '') new NotificationToast(response.message, NotificationsToast.error);
+      toastRefusal(response);
       await AssignmentMultideliveryLocal.delete(offer.id);
       return false;
     }

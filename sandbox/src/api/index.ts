@@ -3,6 +3,7 @@ import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
 import { informesEndpoints } from './informes';
 import { multirepartoEndpoints } from './multireparto';
+import { ordenEndpoints } from './orden';
 import type { ApiEndpoint } from './registry';
 import { serviciosEndpoints } from './servicios';
 import { transportistaEndpoints } from './transportista';
@@ -17,5 +18,6 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...fletesEndpoints,
   ...multirepartoEndpoints,
   ...informesEndpoints,
+  ...ordenEndpoints,
   ...areasEndpoints,
 ];

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { bankAccounts } from '../store/bank_accounts';
-import { freightHistory, historyPage, pastRoutes } from '../store/history';
+import { freightHistory, historyPage } from '../store/history';
 import { NEWS } from '../store/news';
 import { dayReport, reportedFreights, weekReport, weeksReport } from '../store/reports';
 import type { ApiEndpoint } from './registry';
@@ -43,14 +43,6 @@ export const informesEndpoints: readonly ApiEndpoint[] = [
       const known = [...freightHistory(carrier.id), ...reportedFreights(carrier.id)];
       const freight = known.find((past) => past['fleteId'] === fields['flete']);
       return freight === undefined ? fail('Flete no encontrado') : ok(freight);
-    },
-  },
-  {
-    method: 'POST',
-    path: 'conductor/multireparto/detalles',
-    handle: ({ carrier, fields }) => {
-      const route = pastRoutes(carrier.id).find((past) => past['mureId'] === fields['reparto']);
-      return route === undefined ? fail('Multireparto no encontrado') : ok(route);
     },
   },
   {
