@@ -15,10 +15,30 @@ export interface AppRouteEntry {
   params: readonly string[];
   /** Loaded on first visit, so the first screen does not wait for the others' code. */
   screen: LazyExoticComponent<ComponentType<RouteScreenProps>>;
+  /** Fetches the screen's code ahead of the visit. */
+  load: () => Promise<ComponentType<RouteScreenProps>>;
+}
+
+/**
+ * A thenable that hands its value over at once, so that React renders a screen already fetched without
+ * suspending. `lazy` is typed for a promise but only ever calls `then`.
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable: PromiseLike<T> = {
+    then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1));
+    },
+  };
+  return thenable as Promise<T>;
 }
 
 function route(path: string, load: () => Promise<ComponentType<RouteScreenProps>>, params: readonly string[] = []): AppRouteEntry {
-  return { path, params, screen: lazy(async () => ({ default: await load() })) };
+  let loaded: ComponentType<RouteScreenProps> | undefined;
+  const loadScreen = async () => (loaded = await load());
+  // A suspended screen is revealed only after React's fallback delay; one fetched ahead (see
+  // `prefetchScreen`) must not suspend at all.
+  const screen = lazy(() => (loaded ? settled({ default: loaded }) : loadScreen().then((found) => ({ default: found }))));
+  return { path, params, load: loadScreen, screen };
 }
 
 /** The router's pattern: each parameter optional, so a missing one still reaches the screen (as "0"). */
@@ -74,6 +94,13 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   route('/inform', async () => (await import('../views/informs/informs_view')).InformsView),
   route('/inform_days_week/', async () => (await import('../views/informs/inform_days_week_view')).InformDaysWeekView, ['week', 'count', 'total']),
 ];
+
+/** Starts fetching the code of the screen at `path` (its fixed part), so that going there does not wait for it. */
+export function prefetchScreen(path: string): void {
+  APP_ROUTES.find((entry) => entry.path === path)
+    ?.load()
+    .catch(() => undefined); // the visit itself loads it again and shows the failure
+}
 
 /** One route's screen with its parameters filled in. */
 export function RouteScreen({ entry }: { entry: AppRouteEntry }) {
