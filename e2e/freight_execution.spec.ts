@@ -6,22 +6,11 @@ import { freightScreen } from './support/freight_screen';
 import { logInThroughForm } from './support/login';
 import { evidenceFileAddress, evidenceOf, type Operator } from './support/operator';
 
-/** What axe checks: the freight screen's own content and its dialogs (the shared app bar is the theme's). */
-const SCREEN = '[data-testid="freight.inProcess"] > ion-content, .ruk-dialog__backdrop, .take-photo__backdrop';
-
 /** A report carries "0.0" until the first position fix is stored, then the carrier's position. */
 const KNOWN_POSITIONS = [['0.0', '0.0'], ['-33.4372', '-70.6506']];
 
 const ORIGIN = { fleteOrigenLat: '-33.4372', fleteOrigenLng: '-70.6506' };
 const DESTINATION = { fleteDestinoLat: '-33.4569', fleteDestinoLng: '-70.5980' };
-
-/** Axe once the dialogs' fade-in has ended (a half-faded text would read as low contrast). */
-async function checkA11y(page: Page, scope?: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
-  );
-  await expectNoSeriousA11yViolations(page, scope);
-}
 
 async function dashboardReady(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard.appBar.availability')).toHaveJSProperty('checked', true);
@@ -65,7 +54,7 @@ test.describe('carrying a freight out', () => {
     await page.clock.fastForward(2100);
     await operator.moveFreight(fleteId, { estado: '7', push: true });
     await expect(screen.message).toHaveText('¿Ya cargaste?');
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
 
     // The QR reminder offers "Ya escaneé el QR" only after 5 seconds.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
@@ -76,10 +65,10 @@ test.describe('carrying a freight out', () => {
     await expect(screen.rememberQrConfirm).toHaveCount(0);
     await page.clock.runFor(200);
     await page.clock.resume();
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await screen.rememberQrConfirm.click();
     await expect(screen.sendState).toContainText('YA CARGUÉ');
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('freight.sendState.confirm').click();
     await expect(screen.message).toHaveText('Inicia ruta al destino');
 
@@ -90,22 +79,22 @@ test.describe('carrying a freight out', () => {
     // On the way to the destination the go button names the destination, and no reminder precedes the report.
     await screen.go.click();
     await expect(screen.goDialog).toContainText('Ir al Destino con');
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('freight.go.close').click();
     await screen.tabDetails.click();
     await expect(page.getByTestId('freight.inProcess.viewQr')).toBeVisible();
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await screen.tabOptions.click();
     await page.clock.fastForward(2100);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
     await expect(screen.mainAction).toHaveCount(0);
     await expect(screen.delivered).toHaveAttribute('aria-pressed', 'true');
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
 
     const photos = await evidencePhotos(page);
     await screen.photoOne.click();
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('takePhoto.backdrop').click({ position: { x: 10, y: 10 } });
     await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
     await screen.pickFromGallery('photoTwo', photos.png);
@@ -124,7 +113,7 @@ test.describe('carrying a freight out', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     }, `/freight_finish/${fleteId}`);
     await expect(page.getByTestId('freight.finish.id')).toHaveText(fleteId);
-    await checkA11y(page);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('freight.finish.star4').click();
     await page.getByTestId('freight.finish.rate').click();
     await expect(toast(page, `Flete #${fleteId} Calificado`)).toBeVisible();
@@ -173,7 +162,7 @@ test.describe('carrying a freight out', () => {
     await screen.cancel.click();
     const dialog = page.getByTestId('freight.sendCancel');
     await expect(dialog).toContainText('¿Seguro que quieres cancelar?');
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('freight.sendCancel.backdrop').click({ position: { x: 5, y: 5 } });
     await expect(dialog).toBeVisible();
     await page.getByTestId('freight.sendCancel.confirm').click();
@@ -201,7 +190,7 @@ test.describe('delivery evidence', () => {
     await screen.notDelivered.click();
     const motives = page.getByTestId('motive.dialog');
     await expect(motives).toContainText('Selecciona un motivo de No Entregado');
-    await checkA11y(page, SCREEN);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('motive.dialog.backdrop').click({ position: { x: 5, y: 5 } });
     await expect(motives).toBeHidden();
     await expect(screen.delivered).toHaveAttribute('aria-pressed', 'true');
@@ -243,7 +232,7 @@ test.describe('delivery evidence', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     const pending = page.getByTestId('dashboard.pendingPhotos');
     await expect(pending).toHaveText('Fotos por enviar: 2');
-    await checkA11y(page, '[data-testid="dashboard.pendingPhotos"]');
+    await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.pendingPhotos"]');
 
     const uploads = async () => (await operator.requestsTo('conductor/fletes/evidencia')).length;
     const uploadsAtStart = await uploads();

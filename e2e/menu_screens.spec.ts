@@ -75,7 +75,7 @@ test.describe('side-menu screens', () => {
     await expect(account.getByTestId('account.vehicle.plate')).toHaveText('BBCL23 - 5');
     await expect(account.getByTestId('account.avatar')).toHaveAttribute('src', 'assets/images/logo.png');
     await expect(account.getByTestId('queue.card')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, undefined, ['[data-testid="queue.card"]']);
+    await expectNoSeriousA11yViolations(page);
     await account.getByTestId('common.appBar.back').click();
     await expect(account).toBeHidden();
     await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -146,14 +146,11 @@ export async function openOrder(page: Page, ordenId: string): Promise<void> {
   await page.getByTestId('order.tab.options').click();
 }
 
-/** What axe checks by default: the screen's own content and its dialogs (the shared app bar is the theme's). */
-const SCREEN_AND_DIALOGS = 'ion-content, .ruk-dialog__backdrop, .take-photo__backdrop';
-
 /**
  * The accessibility check of a screen or of its open dialog (`scope`), once the toasts of the last
  * action have gone (their colours are the toast kinds' own) and fading in is over.
  */
-export async function checkA11y(page: Page, scope = SCREEN_AND_DIALOGS): Promise<void> {
+export async function checkA11y(page: Page, scope?: string): Promise<void> {
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(
