@@ -1,34 +1,15 @@
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Beyond this JavaScript writes numbers with an exponent; such amounts take the (costly to build) Intl form. */
-const PLAIN_LIMIT = 1e21;
-/** Below this JavaScript writes numbers with an exponent; they round to 0 at two decimals. */
-const TINY_LIMIT = 1e-6;
-let hugeFormat: Intl.NumberFormat | undefined;
+/** The two Chilean number forms, built on first use: building one costs more than a launch should pay for. */
+const formats = new Map<boolean, Intl.NumberFormat>();
 
-/** The shortest decimal text of `magnitude` (≥ 0) rounded half up to `fractionDigits`, as whole and fraction digits. */
-function roundedDigits(magnitude: number, fractionDigits: number): { whole: string; fraction: string } {
-  const [whole, fraction = ''] = (magnitude < TINY_LIMIT ? '0' : String(magnitude)).split('.');
-  const kept = BigInt(whole + fraction.padEnd(fractionDigits, '0').slice(0, fractionDigits)) + (fraction.charAt(fractionDigits) >= '5' ? 1n : 0n);
-  const digits = kept.toString().padStart(fractionDigits + 1, '0');
-  return { whole: digits.slice(0, digits.length - fractionDigits), fraction: digits.slice(digits.length - fractionDigits) };
-}
-
-/**
- * The Chilean form built by hand: building an `Intl.NumberFormat` costs a slow phone tens of
- * milliseconds on the first screen that shows an amount. Like that form it rounds the number's shortest
- * decimal text half away from zero, and drops the trailing zeros of the decimals.
- */
-function chileanForm(value: number, fractionDigits: number): string {
-  if (Math.abs(value) >= PLAIN_LIMIT) {
-    hugeFormat ??= new Intl.NumberFormat('es-CL', { maximumFractionDigits: 0, useGrouping: 'always' });
-    return hugeFormat.format(value);
+function chileanFormat(withDecimals: boolean): Intl.NumberFormat {
+  let found = formats.get(withDecimals);
+  if (!found) {
+    found = new Intl.NumberFormat('es-CL', { maximumFractionDigits: withDecimals ? 2 : 0, useGrouping: 'always', signDisplay: 'negative' });
+    formats.set(withDecimals, found);
   }
-  const { whole, fraction } = roundedDigits(Math.abs(value), fractionDigits);
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
-  const decimals = fraction.replace(/0+$/, '');
-  const shown = decimals === '' ? grouped : `${grouped},${decimals}`;
-  return value < 0 && /[1-9]/.test(shown) ? `-${shown}` : shown;
+  return found;
 }
 
 /**
@@ -39,7 +20,7 @@ function chileanForm(value: number, fractionDigits: number): string {
 export function numberFormatCL(text: string | number, withDecimals = false): string {
   const value = typeof text === 'number' ? text : readDecimal(text);
   if (!Number.isFinite(value)) return '0';
-  return chileanForm(value, withDecimals ? 2 : 0);
+  return chileanFormat(withDecimals).format(value);
 }
 
 function readDecimal(text: string): number {
