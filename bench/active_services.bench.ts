@@ -24,7 +24,7 @@ function fakeFreights(): Record<string, string>[] {
 export async function activeServicesReplacement(): Promise<BenchResult> {
   const freights = fakeFreights();
   const answer = readActiveServicesAnswer({ asignaciones: [], fletes: freights, repartos: [], servicios: { q: false, t: true } });
-  const ms = await medianMs(() => ActiveServicesLocal.replaceAll(answer));
+  const ms = await medianMs(() => ActiveServicesLocal.replaceAll(answer, []));
 
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(':memory:');

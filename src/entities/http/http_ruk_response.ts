@@ -13,6 +13,11 @@ export class HttpRukResponse {
   message = '';
   /** The envelope's "result" ("" when it has none); null when no envelope was read. */
   result: unknown = null;
+  /**
+   * True when the back office answered with an envelope; false when no answer came (no network, a
+   * time-out), or the answer was an HTTP error or unreadable. Only an answered refusal is the server's word.
+   */
+  answered = false;
 
   /** Maps the envelope's "success" integer to the outcome kind. */
   setSuccess(success: number): void {

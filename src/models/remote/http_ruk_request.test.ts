@@ -38,6 +38,7 @@ describe('answers with a 200 status', () => {
     expect(response.type).toBe(type);
     expect(response.message).toBe(message);
     expect(response.result).toEqual(result);
+    expect(response.answered).toBe(result !== null);
     expect(harness.toasts).toEqual([]);
   });
 });
@@ -56,6 +57,18 @@ describe('failures', () => {
     const response = await new HttpRukRequest(versionUrl()).post();
     expect(response.type).toBe(HttpRukRequestType.successError);
     expect(response.message).toBe('Error: Conexion [Tipo: 503]');
+    expect(response.answered).toBe(false);
+  });
+
+  it('a secret store that cannot be read fails the call like a broken connection, without throwing', async () => {
+    vi.spyOn(harness.platform.secrets, 'get').mockRejectedValue(new Error('keystore locked'));
+    const response = await new HttpRukRequest(versionUrl()).post();
+    expect([response.type, response.message, response.answered]).toEqual([HttpRukRequestType.error, 'Error: Conexion', false]);
+    expect(await sandbox.operator('GET', '/operator/requests')).toEqual([]);
+    expect(harness.logs).toContainEqual(expect.objectContaining({ level: 'error', where: 'HttpRukRequest.send' }));
+
+    const upload = await new HttpRukRequest(endpointUrl(ENDPOINTS.freightEvidence)).postFile('img', { path: 'a.jpg', data: new Blob(['x']) }, {});
+    expect([upload.type, upload.message]).toEqual([HttpRukRequestType.successError, 'Error: keystore locked']);
   });
 
   it('no connection is an error without a toast', async () => {
