@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
 import { openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
-import { loadSettings } from './settings';
-import { AppErrorBoundary, StartupErrorView } from './views/app/startup_error_view';
+import { DatabaseLockedError } from './platform/ports';
+import { reloadApp } from './platform/reload_app';
+import { loadSettings, SettingsError } from './settings';
+import { AppErrorBoundary, LOAD_FAILED_TEXT, StartupErrorView } from './views/app/startup_error_view';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,7 +14,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './const/theme.css';
 
-/** Start-up: settings, platform, then the app root; a failure shows its reason instead of a blank page. */
+/** The reason shown for a failed start: the app's own Spanish texts; anything else (a part that did not load) reads plainly. */
+function startupErrorText(error: unknown): string {
+  return error instanceof SettingsError || error instanceof DatabaseLockedError ? error.message : LOAD_FAILED_TEXT;
+}
+
+/** Start-up: settings, platform, then the app root; a failure shows its reason and "Reintentar" instead of a blank page. */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   setupIonicReact({ mode: 'md' });
@@ -22,10 +29,10 @@ async function main(): Promise<void> {
     // Opened up front so that a second tab learns at once that another one owns the database.
     await openDatabase();
     const { startApp } = await import('./views/app/start_app');
-    await startApp((app) => root.render(<AppErrorBoundary>{app}</AppErrorBoundary>));
+    await startApp((app) => root.render(<AppErrorBoundary onRetry={reloadApp}>{app}</AppErrorBoundary>));
   } catch (error) {
     log.error('main', errorText(error));
-    root.render(<StartupErrorView message={errorText(error)} />);
+    root.render(<StartupErrorView message={startupErrorText(error)} onRetry={reloadApp} />);
   }
 }
 

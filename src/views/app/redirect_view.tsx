@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationService } from '../../services/notification_service';
@@ -38,6 +38,11 @@ export function RedirectView() {
   }, [appVersionModal]);
 
   useIonViewWillEnter(() => {
+    void validateSession();
+  }, [validateSession]);
+  // The browser's back onto this screen after a reload mounts it without an enter event; the guard
+  // above keeps the two from running the decision twice.
+  useEffect(() => {
     void validateSession();
   }, [validateSession]);
 
