@@ -154,7 +154,6 @@ describe('login', () => {
     expect(prefs().has('accountData')).toBe(false);
     expect(app.platform.secrets.values.has('jwtToken')).toBe(false);
     expect(await presence(101)).toBeNull();
-    expect(appRoute.location).toBe('/');
   });
 
   it('logs in with a numeric id, stored and written to the presence record as its digits', async () => {

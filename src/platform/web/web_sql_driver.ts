@@ -20,19 +20,40 @@ const LOCK_NAME = 'ruk-database-owner';
  */
 export const RELEASE_WAIT_MS = 6000;
 
+const RETRY_EVERY_MS = 150;
+
 /** SQLite in a dedicated worker on the origin private file system; one owning tab per origin. */
 export class WebSqlDriver implements SqlDriver {
   async open(fileName: string): Promise<SqlDatabase> {
     const deadline = Date.now() + RELEASE_WAIT_MS;
     await acquireOwnership(RELEASE_WAIT_MS);
+    const channel = await openInWorker(fileName, deadline);
+    return new WorkerDatabase(channel);
+  }
+}
+
+/**
+ * Starts a worker and opens the file in it. While the worker of a page that is going away still holds
+ * the file's handles, each try fails at once; a worker whose try failed holds part of the pool itself,
+ * so it is ended and the next try starts a new one, until `deadline`.
+ */
+async function openInWorker(fileName: string, deadline: number): Promise<WorkerChannel> {
+  for (;;) {
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
     const channel = new WorkerChannel(worker);
-    await channel.call({ op: 'open', fileName, waitMs: Math.max(0, deadline - Date.now()) });
+    try {
+      await channel.call({ op: 'open', fileName });
+    } catch (error) {
+      worker.terminate();
+      if (!(error instanceof DatabaseLockedError) || Date.now() >= deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_EVERY_MS));
+      continue;
+    }
     // The next page (a reload) gets the file sooner when this worker ends with the page.
     window.addEventListener('pagehide', (event) => {
       if (!event.persisted) worker.terminate();
     });
-    return new WorkerDatabase(channel);
+    return channel;
   }
 }
 
