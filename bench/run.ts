@@ -2,12 +2,18 @@
 import { setLogSink } from '../src/helpers/logger';
 import { useNodePlatform } from '../src/platform/node';
 import { activeServicesReplacement, overlappingRefreshes } from './active_services.bench';
+import { idleTick } from './background_tick.bench';
 import { batchReplacement } from './batch_replacement.bench';
 import { report, type BenchResult } from './harness';
+import { photoReencode } from './photo_reencode.bench';
 
 setLogSink(() => undefined, 'error');
 useNodePlatform();
 
-const results: BenchResult[] = [await batchReplacement(), await activeServicesReplacement()];
+const photo = await photoReencode();
+const results: BenchResult[] = [await batchReplacement(), await activeServicesReplacement(), photo.result];
 report(results);
+const longest = photo.longestMainThreadTaskMs;
+console.log(`main thread while re-encoding: longest task ${longest.toFixed(0)} ms (goal: none over 50 ms: ${longest <= 50 ? 'met' : 'NOT met'})`);
 console.log(await overlappingRefreshes());
+console.log(await idleTick());

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
 import { openNotificationsFromMenu } from './support/notification_screen';
 
@@ -38,6 +39,7 @@ test.describe('dashboard', () => {
     await expect(screen.greeting).toContainText('¡Hola! 👋');
     await expect(screen.greeting).toContainText('Tu estado como transportista está validado ✅');
     await expect(screen.greeting).toContainText('Aquí verás los servicios que aceptes.');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('two freights and a route: "Servicios 3", "$ 29.800" and their cards; the origin only before the trip', async ({ page, context, operator }) => {
@@ -113,6 +115,7 @@ test.describe('dashboard', () => {
       'MIS PLATAS',
       'MIS DATOS DE PAGO',
       'NOTIFICACIONES',
+      'TURNOS',
       'ATENCIÓN AL TRANSPORTISTA',
       'BENEFICIOS Y CONSEJOS',
       'COMPARTIR RUK',
@@ -124,14 +127,17 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard.menu.version')).toHaveText('v.81.0');
     await expect(page.getByTestId('dashboard.menu.account')).toContainText('Ruk, Juan');
     await expect(page.getByTestId('dashboard.menu.avatar')).toHaveAttribute('src', 'assets/images/logo.png');
+    await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.menu"]');
   });
 
   test('logout shows "Cerrando sesión..." and leads to the login screen', async ({ page, context, operator }) => {
     await logInThroughForm(page, context);
-    await operator.fault({ path: 'conductor/cuenta/logout', delayMs: 500, times: 1 });
+    // A slow answer keeps the dialog up long enough to check it.
+    await operator.fault({ path: 'conductor/cuenta/logout', delayMs: 3000, times: 1 });
     await page.getByTestId('dashboard.menu.open').click();
     await page.getByTestId('dashboard.menu.logout').click();
     await expect(page.getByTestId('dashboard.logoutDialog')).toContainText('Cerrando sesión...');
+    await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.logoutDialog"]');
     await expect(page).toHaveURL(/\/login$/);
     await expect(toast(page, 'Sesion cerrada')).toBeVisible();
     expect(await operator.requestsTo('conductor/cuenta/logout')).toHaveLength(1);
@@ -173,6 +179,13 @@ test.describe('availability', () => {
     await screen.availability.click();
     await expect(screen.dialog).toContainText('¿Estás seguro de desconectarte?');
     await expect(screen.dialog).toContainText('¿Deseas continuar?');
+    await expectNoSeriousA11yViolations(page, '[data-testid="availability.dialog"]');
+    // The dialog holds the focus: it takes it, and Tab goes round its two buttons only.
+    await expect(screen.dialog).toBeFocused();
+    for (const next of ['cancel', 'continue', 'cancel']) {
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId(`availability.dialog.${next}`)).toBeFocused();
+    }
     await page.getByTestId('availability.dialog.cancel').click();
     await expect(screen.dialog).toHaveCount(0);
     await expect(screen.availability).toHaveJSProperty('checked', true);

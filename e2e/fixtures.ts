@@ -5,6 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createSandbox } from '../sandbox/src/server';
 import { Operator } from './support/operator';
+import { toastsCutShort, watchToasts, type ToastSighting } from './support/toast_watch';
 
 export interface Sandbox {
   url: string;
@@ -17,6 +18,13 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   operator: Operator;
+  /**
+   * Whether a toast that left the screen before its full time (cut short by the next one) fails the
+   * test. Off while a new toast still replaces the one on screen; on for every test once toasts stack.
+   */
+  toastsMustLast: boolean;
+  /** Every toast the page showed so far, with when it appeared and left. */
+  toastSightings: () => ToastSighting[];
   /** Opens the app at "/" and waits until the launch screen has started. */
   openApp: (path?: string) => Promise<void>;
 }
@@ -52,6 +60,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const operator = new Operator(request, sandbox.url);
       await operator.reset();
       await use(operator);
+    },
+    { auto: true },
+  ],
+  toastsMustLast: [false, { option: true }],
+  toastSightings: [
+    async ({ page, toastsMustLast }, use) => {
+      const sightings = await watchToasts(page);
+      await use(sightings);
+      if (toastsMustLast) expect(toastsCutShort(sightings()), 'toasts removed before their full time on screen').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 
 test.describe('start-up', () => {
   test('the launch screen is orange with the logo and a pulsing indicator', async ({ page }) => {
@@ -31,6 +32,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('app.startupError')).toBeVisible();
     await expect(page.getByTestId('app.startupError.message')).toContainText('settings.json');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an invalid setting names its key', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { loginForm } from './support/login';
 
 test.describe('launch and session', () => {
@@ -10,6 +11,7 @@ test.describe('launch and session', () => {
     await openApp('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login.form.version')).toHaveText('v.81.0');
+    await expectNoSeriousA11yViolations(page);
     expect(sent).toEqual([]);
     expect(await operator.requests()).toEqual([]);
   });
@@ -63,6 +65,7 @@ test.describe('launch and session', () => {
     await loginForm(page).logIn('933333333');
     await expect(page).toHaveURL(/\/error_account\/validate$/);
     await expect(page.getByTestId('errorAccount.validate')).toContainText('documento pendiente de validación');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a disabled account sees the disabled screen, whatever the permission', async ({ page, openApp }) => {
@@ -71,6 +74,7 @@ test.describe('launch and session', () => {
     await expect(page).toHaveURL(/\/error_account\/disabled$/);
     await expect(page.getByTestId('errorAccount.disabled')).toContainText('Lamentamos informarte');
     await expect(page.getByTestId('errorAccount.support')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a required update offers only "Salir " and "Actualizar"', async ({ page, context, operator, openApp }) => {
@@ -84,6 +88,7 @@ test.describe('launch and session', () => {
     await expect(dialog.getByTestId('versionDialog.exit')).toHaveText('Salir');
     await expect(dialog.getByTestId('versionDialog.update')).toBeVisible();
     await expect(dialog.getByTestId('versionDialog.skip')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
@@ -98,6 +103,8 @@ test.describe('launch and session', () => {
     await operator.setVersion({ success: 0, result: { version: '82.0', nuevas: 'Mapas:Nuevo mapa', requerido: false } });
     await openApp('/');
     await loginForm(page).logIn('912345678');
+    await expect(page.getByTestId('versionDialog.skip')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('versionDialog.skip').click();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await operator.requestsTo('Version')).toHaveLength(1);
@@ -118,6 +125,7 @@ test.describe('launch and session', () => {
     await openApp('/');
     await loginForm(page).logIn('912345678');
     await expect(page).toHaveURL(/\/location_permission$/);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('locationPermission.notNow').click();
     await expect(toast(page, 'Permiso de recoge datos de ubicación omitido')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { CARRIER_POSITION, loginForm } from './support/login';
 
 /** Chromium's own switch for a permission the user refused for good (Playwright can only grant). */
@@ -30,6 +31,7 @@ test.describe('location permission', () => {
     await loginForm(page).logIn('912345678');
     await expect(page).toHaveURL(/\/location_permission$/);
     await expect(page.getByTestId('locationPermission')).toContainText('Ruk transportista recoge datos de ubicación');
+    await expectNoSeriousA11yViolations(page);
     // The browser's own prompt is answered by granting, as a carrier tapping "Permitir" would.
     await context.grantPermissions(['geolocation']);
     await page.getByTestId('locationPermission.accept').click();

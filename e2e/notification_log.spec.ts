@@ -1,4 +1,5 @@
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
 import { notificationScreen, openNotificationsFromMenu } from './support/notification_screen';
 import { expectPushChannelOpen, trackPushChannel } from './support/push_channel';
@@ -23,6 +24,7 @@ test.describe('notification log', () => {
     const log = notificationScreen(page);
     await expect(log.empty).toHaveText('Sin Notificaciones');
     await expect(log.cards).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('entries are listed newest first and survive a reload of the page', async ({ page, operator }) => {
@@ -32,6 +34,7 @@ test.describe('notification log', () => {
     await expect(log.titles()).toHaveText(['Primero']);
     await operator.push('4', informative('Segundo'));
     await expect(log.titles()).toHaveText(['Segundo', 'Primero']);
+    await expectNoSeriousA11yViolations(page);
 
     await page.reload();
     await expect(log.titles()).toHaveText(['Segundo', 'Primero']);
@@ -52,6 +55,7 @@ test.describe('notification log', () => {
     await expect(log.dialog.getByTestId('notification.informative.message')).toHaveText('"Mensaje de Documento vencido"');
     await expect(log.dialogIcon).toHaveCSS('color', RED);
     await expect(log.details).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, '[data-testid="notification.informative.modal"]');
     await log.close.click();
     await expect(log.dialog).toBeHidden();
     await expect(card).toHaveAttribute('data-read', 'true');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
 
 interface OfferAnswer {
@@ -24,6 +25,7 @@ test.describe('freight offer', () => {
     await expect(card).toContainText('$25.000');
     await expect(card).toContainText('Comercial Los Andes');
     await expect(card).toContainText(`#${offer.id}`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('freight.assignment.accept').click();
@@ -81,6 +83,7 @@ test.describe('route offer', () => {
     await expect(page.getByTestId('multidelivery.assignment')).toContainText('Nuevo servicio de Ruta Reparto');
     await expect(card).toContainText('$40.000');
     await expect(card).toContainText('Puntos de entrega: 3');
+    await expectNoSeriousA11yViolations(page);
     const shownFirst = (await card.getAttribute('data-offer-id')) ?? '';
     expect(offered).toContain(shownFirst);
     const shownNext = offered.find((id) => id !== shownFirst) ?? '';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { loginForm } from './support/login';
 
 /** The recovery screen's page object. */
@@ -37,6 +38,7 @@ test.describe('password recovery', () => {
     await screen.number.fill('912345678');
     await screen.number.press('Enter');
     await expect(screen.askCode).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
     expect(await operator.requestsTo('Transportista/recuperar_contrasena')).toEqual([]);
   });
 
@@ -55,15 +57,16 @@ test.describe('password recovery', () => {
     await expect(screen.sentTo).toContainText('+56');
     await expect(screen.sentTo).toContainText('912345678');
     await expect(screen.code).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
     expect(await operator.requests()).toEqual([]);
   });
 
-  test('the code field takes only capitals and digits, five at most', async ({ page }) => {
+  test('the code field turns lowercase into capitals and takes only capitals and digits, five at most', async ({ page }) => {
     const screen = await openRecovery(page);
     await screen.number.fill('912345678');
     await screen.haveCode.click();
     await screen.code.pressSequentially('ab-1C2d345');
-    await expect(screen.code).toHaveValue('1C234');
+    await expect(screen.code).toHaveValue('AB1C2');
   });
 
   test('a new password set with the SMS code works at the next login', async ({ page, context, operator }) => {

@@ -1,11 +1,25 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+/** Waits until no finite animation runs (a fading toast or dialog has in-between colours); endless pulses go on. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    // Ionic animates inside shadow roots, which the document's own list leaves out.
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const element of document.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity);
+  });
+}
+
 /**
  * Runs axe on what the page shows now and fails on any serious or critical violation, naming each rule
- * and the elements at fault so the report says what to fix.
+ * and the elements at fault so the report says what to fix. `scope` limits the check to one part, such
+ * as an open popover whose dimmed page behind it is out of reach.
  */
 export async function expectNoSeriousA11yViolations(page: Page, scope?: string): Promise<void> {
+  await settled(page);
   let builder = new AxeBuilder({ page });
   if (scope) builder = builder.include(scope);
   const { violations } = await builder.analyze();

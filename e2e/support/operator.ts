@@ -15,6 +15,8 @@ export interface FaultSetup {
   rawBody?: string;
   envelope?: Record<string, unknown>;
   contentType?: string;
+  /** Closes the connection without any answer. */
+  drop?: boolean;
   times?: number;
 }
 
@@ -35,6 +37,11 @@ export class Operator {
     return text === '' ? null : (JSON.parse(text) as unknown);
   }
 
+  /** Any operator read, answered as JSON. */
+  get(path: string): Promise<unknown> {
+    return this.call('GET', path);
+  }
+
   reset(): Promise<unknown> {
     return this.call('POST', '/operator/reset', {});
   }
@@ -43,12 +50,20 @@ export class Operator {
     return (await this.call('GET', '/operator/requests')) as LoggedRequest[];
   }
 
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', '/operator/requests');
+  }
+
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((entry) => entry.path === path);
   }
 
   fault(setup: FaultSetup): Promise<unknown> {
     return this.call('POST', '/operator/faults', setup);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/operator/faults');
   }
 
   setAccount(carrierId: number, flags: { status?: string; validate?: string }): Promise<unknown> {
@@ -61,6 +76,23 @@ export class Operator {
 
   async presence(carrierId: number): Promise<Record<string, unknown> | null> {
     return (await this.call('GET', `/operator/presence/${carrierId}`)) as Record<string, unknown> | null;
+  }
+
+  /** Every write to the carrier's presence record since the reset, oldest first. */
+  async presenceWrites(carrierId: number): Promise<{ at: string; children: Record<string, unknown> }[]> {
+    return (await this.call('GET', `/operator/presence/${carrierId}/writes`)) as { at: string; children: Record<string, unknown> }[];
+  }
+
+  setSwitches(switches: { q?: boolean; t?: boolean }): Promise<unknown> {
+    return this.call('POST', '/operator/switches', switches);
+  }
+
+  async turns(carrierId: number): Promise<Record<string, string>[]> {
+    return (await this.call('GET', `/operator/carriers/${carrierId}/turns`)) as Record<string, string>[];
+  }
+
+  giveTurn(carrierId: number, area: string): Promise<unknown> {
+    return this.call('POST', `/operator/carriers/${carrierId}/turns`, { area });
   }
 
   async carrierState(carrierId: number): Promise<Record<string, unknown>> {
@@ -106,3 +138,18 @@ export class Operator {
     return this.call('POST', `/operator/services/route/${mureId}/state`, body);
   }
 }
+
+export interface EvidenceRow {
+  serviceId: string;
+  tipo: string;
+  storedAs: string;
+  size: number;
+}
+
+/** The evidence photos the sandbox holds, and the address of each file. */
+export async function evidenceOf(operator: Operator, serviceId?: string): Promise<EvidenceRow[]> {
+  const query = serviceId === undefined ? '' : `?serviceId=${encodeURIComponent(serviceId)}`;
+  return ((await operator.get(`/operator/evidence${query}`)) as { evidence: EvidenceRow[] }).evidence;
+}
+
+export const evidenceFileAddress = (row: EvidenceRow): string => `/operator/evidence/file/${encodeURIComponent(row.storedAs)}`;

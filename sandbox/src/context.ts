@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { SandboxDb } from './db';
 import type { FaultRegistry } from './faults';
 import type { PushHub } from './push_channel';
@@ -12,4 +13,20 @@ export interface SandboxContext {
   push: PushHub;
   timers: Timers;
   uploadsDir: string;
+}
+
+const contexts = new WeakMap<FastifyInstance, SandboxContext>();
+
+export function attachContext(app: FastifyInstance, ctx: SandboxContext): void {
+  contexts.set(app, ctx);
+}
+
+/**
+ * The running instance's state, for tests in the same process: the one way to read what the operator
+ * API only answers masked (the tokens a carrier was sent, the recovery codes).
+ */
+export function sandboxContextOf(app: FastifyInstance): SandboxContext {
+  const ctx = contexts.get(app);
+  if (ctx === undefined) throw new Error('not a sandbox instance');
+  return ctx;
 }

@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { isOperatorPath } from './operator/guard';
 
-/** The app may run from another origin in development (a Vite dev server), so every answer allows it. */
+/**
+ * The app may run from another origin in development (a Vite dev server), so the app's own calls allow
+ * any origin; the operator API and console grant none.
+ */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isOperatorPath(request.url)) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
       await reply

@@ -3,9 +3,9 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 5;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -19,6 +19,7 @@ CREATE TABLE carrier (
   validate TEXT NOT NULL,
   recovery_code TEXT NOT NULL,
   recovery_requested INTEGER NOT NULL DEFAULT 0,
+  recovery_failures INTEGER NOT NULL DEFAULT 0,
   api_token TEXT UNIQUE,
   last_token TEXT,
   token_device TEXT NOT NULL DEFAULT '',
@@ -55,9 +56,44 @@ CREATE TABLE presence (
   carrier_id INTEGER PRIMARY KEY,
   record_json TEXT NOT NULL
 );
+CREATE TABLE evidence (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  service_id TEXT NOT NULL,
+  tipo TEXT NOT NULL,
+  stored_as TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  at TEXT NOT NULL
+);
+CREATE TABLE rating (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  service_id TEXT NOT NULL,
+  calificacion TEXT NOT NULL,
+  at TEXT NOT NULL
+);
 CREATE TABLE setting (
   key TEXT PRIMARY KEY,
   value_json TEXT NOT NULL
+);
+CREATE TABLE presence_write (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  children_json TEXT NOT NULL,
+  at TEXT NOT NULL
+);
+CREATE TABLE area (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT NOT NULL UNIQUE,
+  nombre TEXT NOT NULL,
+  lat TEXT NOT NULL,
+  lng TEXT NOT NULL
+);
+CREATE TABLE turn (
+  turno INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  area_id TEXT NOT NULL,
+  fecha_creado TEXT NOT NULL
 );
 `;
 

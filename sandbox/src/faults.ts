@@ -11,9 +11,14 @@ export interface Fault {
   contentType?: string;
   /** How the answer's text is turned into bytes; by default the charset the content type names. */
   bodyEncoding?: 'utf-8' | 'latin1';
+  /** Closes the connection without any answer (after the delay, when one is given). */
+  drop?: boolean;
   /** Requests left that it applies to; undefined means every request. */
   times?: number;
 }
+
+/** Long enough for any time-out the app waits for; a longer delay would only hold a connection open. */
+export const MAX_FAULT_DELAY_MS = 5 * 60 * 1000;
 
 /** Checks an operator's fault body; answers the fault or an error text. */
 export function parseFault(body: unknown): Fault | string {
@@ -31,6 +36,7 @@ export function parseFault(body: unknown): Fault | string {
     const value = asInt(body[key]);
     if (value === undefined || value < 0) return `"${key}" must be a whole number >= 0`;
     if (key === 'times' && value < 1) return '"times" must be at least 1';
+    if (key === 'delayMs' && value > MAX_FAULT_DELAY_MS) return `"delayMs" must be at most ${MAX_FAULT_DELAY_MS}`;
     fault[key] = value;
   }
   if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) return '"status" must be 100..599';
@@ -45,6 +51,10 @@ export function parseFault(body: unknown): Fault | string {
   if (body['contentType'] !== undefined) {
     if (typeof body['contentType'] !== 'string') return '"contentType" must be text';
     fault.contentType = body['contentType'];
+  }
+  if (body['drop'] !== undefined) {
+    if (typeof body['drop'] !== 'boolean') return '"drop" must be true or false';
+    fault.drop = body['drop'];
   }
   const encoding = body['bodyEncoding'];
   if (encoding !== undefined) {

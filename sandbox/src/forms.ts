@@ -25,14 +25,32 @@ export function parseUrlEncoded(text: string): FormBody {
   return { kind: 'form', fields, files: [] };
 }
 
-function headerParam(header: string, name: string): string | undefined {
-  const match = new RegExp(`${name}\\*?=(?:"([^"]*)"|([^;\\s]*))`, 'i').exec(header);
-  return match === null ? undefined : match[1] ?? match[2];
+/**
+ * The parameters of a header value such as `form-data; name="foto"; filename="a; name=b.jpg"`, split
+ * at the semicolons outside quotes: only a parameter's own key names it (a "name=" inside a quoted file
+ * name, or the tail of "filename", is not the field name).
+ */
+export function headerParams(header: string): Map<string, string> {
+  const params = new Map<string, string>();
+  // Sticky: each parameter must start where the last one ended, so nothing inside a value is read as a key.
+  const pattern = /\s*;\s*([A-Za-z0-9_*.-]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;\s"]*))\s*/y;
+  pattern.lastIndex = header.indexOf(';');
+  if (pattern.lastIndex === -1) return params;
+  for (let match = pattern.exec(header); match !== null; match = pattern.exec(header)) {
+    const key = (match[1] ?? '').toLowerCase();
+    const value = match[2] === undefined ? match[3] ?? '' : match[2].replace(/\\(.)/g, '$1');
+    if (!params.has(key)) params.set(key, value);
+  }
+  return params;
+}
+
+function badRequest(message: string): Error {
+  return Object.assign(new Error(message), { statusCode: 400 });
 }
 
 export function parseMultipart(body: Buffer, contentType: string): FormBody {
-  const boundary = headerParam(contentType, 'boundary');
-  if (boundary === undefined || boundary === '') throw new Error('multipart body without boundary');
+  const boundary = headerParams(contentType).get('boundary');
+  if (boundary === undefined || boundary === '') throw badRequest('multipart body without boundary');
   const delimiter = Buffer.from(`--${boundary}`);
   const result: FormBody = { kind: 'form', fields: {}, files: [] };
   let start = body.indexOf(delimiter);
@@ -48,8 +66,9 @@ export function parseMultipart(body: Buffer, contentType: string): FormBody {
       const headers = part.subarray(0, headerEnd).toString('utf8');
       const data = part.subarray(headerEnd + 4);
       const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
-      const field = headerParam(disposition, 'name') ?? '';
-      const filename = headerParam(disposition, 'filename');
+      const params = headerParams(disposition);
+      const field = params.get('name') ?? '';
+      const filename = params.get('filename');
       if (filename === undefined) {
         result.fields[field] = data.toString('utf8');
       } else {

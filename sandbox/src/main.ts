@@ -14,6 +14,8 @@ const app = await createSandbox({
   dbFile: join(dataDir, 'sandbox.db'),
   uploadsDir: join(dataDir, 'uploads'),
   staticDir,
+  // A wildcard address is no name a browser sends; loopback names are always accepted.
+  servedHosts: host === '0.0.0.0' || host === '::' ? [] : [host],
 });
 await app.listen({ port: Number.isInteger(port) ? port : 8787, host });
 const address = app.server.address();

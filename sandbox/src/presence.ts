@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
-import { asInt, asObject, asText, isObject, parseJson } from './json';
+import { asInt, asObject, asText, isObject, parseJson, type JsonObject } from './json';
+import { masked } from './operator/masking';
 import { carrierById } from './store/carriers';
-import { mergePresence, presenceRecord } from './store/presence';
+import { mergePresence, presenceRecord, presenceWrites } from './store/presence';
+
+/** The app's record is a few hundred bytes; anything much larger is no presence write (answered 413). */
+export const PRESENCE_BODY_LIMIT_BYTES = 4 * 1024;
 
 function jsonBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
@@ -18,7 +22,7 @@ export function registerPresence(app: FastifyInstance, ctx: SandboxContext): voi
   // Firebase reads the body as JSON whatever its content type says, so this scope keeps it raw.
   void app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    scope.addContentTypeParser('*', { parseAs: 'string', bodyLimit: PRESENCE_BODY_LIMIT_BYTES }, (_request, body, done) => {
       done(null, typeof body === 'string' ? body : body.toString('utf8'));
     });
     registerPatch(scope, ctx);
@@ -26,8 +30,19 @@ export function registerPresence(app: FastifyInstance, ctx: SandboxContext): voi
 
   app.get('/operator/presence/:id', async (request) => {
     const id = asInt(asObject(request.params)['id']);
-    return id === undefined ? null : presenceRecord(ctx.db, id);
+    const record = id === undefined ? null : presenceRecord(ctx.db, id);
+    return record === null ? null : withDeviceTokenMasked(record);
   });
+
+  app.get('/operator/presence/:id/writes', async (request) => {
+    const id = asInt(asObject(request.params)['id']);
+    return id === undefined ? [] : presenceWrites(ctx.db, id).map((write) => ({ ...write, children: withDeviceTokenMasked(write.children) }));
+  });
+}
+
+function withDeviceTokenMasked(record: JsonObject): JsonObject {
+  const token = record['token'];
+  return typeof token === 'string' ? { ...record, token: masked(token) } : record;
 }
 
 function registerPatch(app: FastifyInstance, ctx: SandboxContext): void {

@@ -1,4 +1,5 @@
 import { clearAll, type SandboxDb } from './db';
+import { replaceAreas, SEED_AREAS } from './store/areas';
 import { insertCarrier, type NewCarrier } from './store/carriers';
 import { DEFAULT_SWITCHES, setSwitches } from './store/settings';
 
@@ -42,5 +43,6 @@ export function seed(db: SandboxDb): void {
     clearAll(db);
     for (const carrier of SEED_CARRIERS) insertCarrier(db, carrier);
     setSwitches(db, DEFAULT_SWITCHES);
+    replaceAreas(db, SEED_AREAS);
   })();
 }

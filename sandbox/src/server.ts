@@ -5,11 +5,12 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiEndpoints } from './api/index';
 import { registerApi } from './api/registry';
-import type { SandboxContext } from './context';
+import { attachContext, type SandboxContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
 import { FaultRegistry } from './faults';
 import { registerBodyParsers } from './forms';
+import { registerOperatorGuard } from './operator/guard';
 import { registerOperator } from './operator/index';
 import { registerPresence } from './presence';
 import { PushHub, registerPushChannel } from './push_channel';
@@ -27,6 +28,8 @@ export interface SandboxOptions {
   /** The built app to serve; by default `dist` at the repository root. */
   staticDir?: string;
   logger?: boolean;
+  /** Host names besides loopback that the operator API answers (the address it was told to listen on). */
+  servedHosts?: string[];
 }
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -58,6 +61,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     db.close();
   });
 
+  attachContext(app, ctx);
+  registerOperatorGuard(app, options.servedHosts ?? []);
   registerCors(app);
   registerBodyParsers(app);
   registerWebPages(app);

@@ -14,6 +14,14 @@ function page(title: string, body: string): string {
 }
 
 const PAGES: Readonly<Record<string, string>> = {
+  // The three that settings.json names: the web site, the tutorial video and the store page.
+  '/web/': page('Ruk', '<p>Fletes y repartos a pedido en todo Chile.</p><p><a href="/web/registro">Regístrate como transportista</a></p>'),
+  '/web/tutorial': page(
+    'Tutorial para transportistas',
+    '<p>Cómo recibir una oferta, aceptarla y completar cada paso del servicio.</p>' +
+      '<video controls width="320" aria-label="Video tutorial"></video>',
+  ),
+  '/web/app_store': page('Ruk transportista en la tienda', '<p>Descarga la última versión de la aplicación.</p>'),
   '/web/registro': page(
     'Regístrate como transportista',
     '<p>Completa tus datos y los de tu vehículo para trabajar con Ruk.</p>' +

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { sandboxContextOf } from '../src/context';
+import { carrierById } from '../src/store/carriers';
 import { api, apiEnvelope, list, login, operator, record, useSandbox } from './helpers';
 
 const sb = useSandbox();
+/** The carrier as stored, secrets included (the operator API answers them masked). */
+const stored = (id: number) => carrierById(sandboxContextOf(sb.app).db, id);
 
 describe('login', () => {
   it('answers the User record with its keys in order, a fresh token and the vehicle', async () => {
@@ -23,8 +27,8 @@ describe('login', () => {
     expect(record(user['tipo'])).toMatchObject({ tipo_id: '3', tipo: 'Camioneta' });
     expect(Object.keys(record(user['tipo']))).toEqual(['patente', 'dv_patente', 'modelo', 'ano', 'marca', 'tipo', 'tipo_id']);
 
-    const state = record(await operator(sb.base, 'GET', '/operator/carriers/101/state'));
-    expect(state['tokenDevice']).toBe('dev-a');
+    expect(stored(101)?.tokenDevice).toBe('dev-a');
+    expect(record(await operator(sb.base, 'GET', '/operator/carriers/101/state'))['tokenDevice']).toBe('***');
   });
 
   it('leaves "tipo" out for a carrier without a vehicle', async () => {
@@ -53,7 +57,7 @@ describe('login', () => {
       method: 'POST',
       path: 'conductor/cuenta/login',
       apiKey: 'nokey_set',
-      fields: { celular: '912345678', contrasena: '***', pais: '56', token_device: 'device-912345678' },
+      fields: { celular: '912345678', contrasena: '***', pais: '56', token_device: '***' },
     });
   });
 
@@ -116,8 +120,8 @@ describe('password recovery', () => {
   it('sends the code, accepts it once the carrier types it and changes the password', async () => {
     const asked = await apiEnvelope(sb.base, 'Transportista/recuperar_contrasena', { fields: { pais: '56', celular: '912345678' } });
     expect(asked).toMatchObject({ success: 1, message: 'Te enviamos un código por SMS' });
-    const state = record(await operator(sb.base, 'GET', '/operator/carriers/101/state'));
-    expect(state['recoveryCode']).toBe('AB123');
+    expect(stored(101)?.recoveryCode).toBe('AB123');
+    expect(record(await operator(sb.base, 'GET', '/operator/carriers/101/state'))['recoveryCode']).toBe('***');
 
     const wrong = await apiEnvelope(sb.base, 'Transportista/validar_codigo', {
       fields: { pais: '56', codigo: 'ZZ999', celular: '912345678', contrasena: 'nueva1' },
@@ -136,6 +140,23 @@ describe('password recovery', () => {
       fields: { celular: '912345678', contrasena: 'nueva1', pais: '56', token_device: '' },
     });
     expect(newPassword.success).toBe(1);
+  });
+
+  it('voids the code after five wrong ones, and the next request issues a new one', async () => {
+    const validate = (codigo: string) => apiEnvelope(sb.base, 'Transportista/validar_codigo', {
+      fields: { pais: '56', codigo, celular: '912345678', contrasena: 'nueva1' },
+    });
+    await apiEnvelope(sb.base, 'Transportista/recuperar_contrasena', { fields: { pais: '56', celular: '912345678' } });
+    for (const codigo of ['ZZ001', 'ZZ002', 'ZZ003', 'ZZ004']) expect((await validate(codigo)).message).toBe('Código incorrecto');
+    expect((await validate('AB123')).success).toBe(1);
+
+    for (const codigo of ['ZZ001', 'ZZ002', 'ZZ003', 'ZZ004', 'ZZ005']) expect((await validate(codigo)).success).toBe(0);
+    expect(await validate('AB123')).toMatchObject({ success: 0, message: 'Código anulado por demasiados intentos, solicita uno nuevo' });
+
+    await apiEnvelope(sb.base, 'Transportista/recuperar_contrasena', { fields: { pais: '56', celular: '912345678' } });
+    const issued = stored(101)?.recoveryCode ?? '';
+    expect(issued).toMatch(/^[A-Z]{2}\d{3}$/);
+    expect((await validate(issued)).success).toBe(1);
   });
 
   it('refuses an unknown number', async () => {

@@ -92,6 +92,7 @@ describe('fault injection', () => {
     [{ path: SESSION, status: 42 }],
     [{ path: SESSION, times: 0 }],
     [{ path: SESSION, envelope: 'x' }],
+    [{ path: SESSION, delayMs: 5 * 60 * 1000 + 1 }],
   ])('refuses the malformed fault %j', async (fault) => {
     const res = await fetch(sb.base + '/operator/faults', {
       method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault),

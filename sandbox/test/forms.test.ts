@@ -35,4 +35,20 @@ describe('form bodies', () => {
   it('refuses a multipart body without a boundary', () => {
     expect(() => parseMultipart(Buffer.from('x'), 'multipart/form-data')).toThrow(/boundary/);
   });
+
+  it.each([
+    ['a name inside the quoted file name', 'form-data; filename="a; name=flete.jpg"; name="img_c1"', 'img_c1', 'a; name=flete.jpg'],
+    ['the file name first', 'form-data; filename="foto.jpg"; name="img_c1"', 'img_c1', 'foto.jpg'],
+    ['an escaped quote in the file name', 'form-data; name="img_c1"; filename="a\\"b.jpg"', 'img_c1', 'a"b.jpg'],
+  ])('takes the field name only from its own parameter: %s', (_label, disposition, field, filename) => {
+    const body = Buffer.from(`--B\r\nContent-Disposition: ${disposition}\r\n\r\nxyz\r\n--B--\r\n`);
+    const parsed = parseMultipart(body, 'multipart/form-data; boundary=B');
+    expect(parsed.fields).toEqual({});
+    expect(parsed.files).toMatchObject([{ field, filename }]);
+  });
+
+  it('reads a part without a name as no known field', () => {
+    const body = Buffer.from('--B\r\nContent-Disposition: form-data; filename="name=flete"\r\n\r\n5001\r\n--B--\r\n');
+    expect(parseMultipart(body, 'multipart/form-data; boundary=B').files).toMatchObject([{ field: '', filename: 'name=flete' }]);
+  });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { login, operator, useSandbox } from './helpers';
+import { sandboxContextOf } from '../src/context';
+import { PRESENCE_BODY_LIMIT_BYTES } from '../src/presence';
+import { presenceRecord } from '../src/store/presence';
+import { list, login, operator, record, useSandbox } from './helpers';
 
 const sb = useSandbox();
 
@@ -26,7 +29,20 @@ describe('presence record', () => {
     // The web client may send text/plain to avoid a CORS preflight; the body is still JSON.
     expect((await patch('101', token, position, 'text/plain;charset=UTF-8')).status).toBe(200);
 
-    expect(await operator(sb.base, 'GET', '/operator/presence/101')).toEqual({ ...loginWrite, ...position });
+    // The operator sees the device token masked; the record keeps it.
+    expect(await operator(sb.base, 'GET', '/operator/presence/101')).toEqual({ ...loginWrite, ...position, token: '***' });
+    expect(presenceRecord(sandboxContextOf(sb.app).db, 101)).toEqual({ ...loginWrite, ...position });
+    const writes = list(await operator(sb.base, 'GET', '/operator/presence/101/writes')).map(record);
+    expect(writes.map((write) => write['children'])).toEqual([{ ...loginWrite, token: '***' }, position]);
+    await operator(sb.base, 'POST', '/operator/reset');
+    expect(await operator(sb.base, 'GET', '/operator/presence/101/writes')).toEqual([]);
+  });
+
+  it('refuses a body of more than a few KiB with 413 and keeps the record', async () => {
+    const token = await login(sb.base);
+    const res = await patch('101', token, { name: 'x'.repeat(PRESENCE_BODY_LIMIT_BYTES) });
+    expect(res.status).toBe(413);
+    expect(await operator(sb.base, 'GET', '/operator/presence/101')).toBeNull();
   });
 
   it.each([

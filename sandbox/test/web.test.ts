@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +26,15 @@ describe('pages and the app build', () => {
     expect(await res.text()).toMatch(/<html lang="es">/);
   });
 
+  it.each(['webSiteUrl', 'tutorialVideoUrl', 'appStoreUrl', 'jobBoardUrl'])('has the page the app settings name in %s', async (key) => {
+    const settings = JSON.parse(readFileSync(new URL('../../public/settings.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+    const address = settings[key];
+    expect(typeof address).toBe('string');
+    const res = await fetch(new URL(String(address), sb.base + '/'));
+    expect(res.status).toBe(200);
+    expect(await res.text()).toMatch(/<html lang="es">/);
+  });
+
   it('serves files of the build and answers index.html for client routes', async () => {
     expect(await (await fetch(sb.base + '/settings.json')).json()).toEqual({ apiBaseUrl: '/ruk_api/' });
     for (const path of ['/', '/dashboard', '/freight_in_process/5001']) {
@@ -41,10 +50,15 @@ describe('pages and the app build', () => {
   });
 
   it('answers an unknown API path with 404 and still records it', async () => {
-    const res = await fetch(sb.base + '/ruk_api/conductor/areas/listado', { headers: { 'Api-Key': 'x' } });
+    const res = await fetch(sb.base + '/ruk_api/conductor/no_existe', { headers: { 'Api-Key': 'x' } });
     expect(res.status).toBe(404);
     const log: unknown = await (await fetch(sb.base + '/operator/requests')).json();
-    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/areas/listado', apiKey: 'x' })]);
+    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: 'conductor/no_existe', apiKey: '***' })]);
+  });
+
+  it('answers a multipart body without a boundary with 400', async () => {
+    const res = await fetch(sb.base + '/ruk_api/Version', { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'x' });
+    expect(res.status).toBe(400);
   });
 
   it('allows cross-origin calls with the Api-Key header', async () => {

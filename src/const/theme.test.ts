@@ -1,13 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ButtonStyle } from './button_styles';
-import { MaterialColours } from './theme';
 
 const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-
-function customProperty(name: string): string | undefined {
-  return new RegExp(`--${name}:\\s*(#[0-9a-fA-F]{6})\\s*;`).exec(css)?.[1]?.toUpperCase();
-}
 
 function rule(selector: string): string {
   // a rule of this selector alone (not a selector list it ends)
@@ -17,18 +12,6 @@ function rule(selector: string): string {
 }
 
 describe('theme.css', () => {
-  it.each(Object.entries(MaterialColours).filter(([name]) => name !== 'brandOrange'))(
-    'declares --ruk-%s with the value of theme.ts',
-    (name, value) => {
-      expect(customProperty(`ruk-${name}`)).toBe(value);
-    },
-  );
-
-  it('uses the brand orange as the primary colour', () => {
-    expect(customProperty('ruk-orange')).toBe(MaterialColours.brandOrange);
-    expect(customProperty('ion-color-primary')).toBe(MaterialColours.brandOrange);
-  });
-
   it.each([
     [ButtonStyle.btnDefaultStyle, 'grey', '#ffffff', 'orange', 'orange800', '100'],
     [ButtonStyle.btnRukStyle, 'orange', '#ffffff', 'orange', 'orange800', '100'],

@@ -10,9 +10,12 @@ export function nowStamp(): string {
 }
 
 /** Local date and time in ISO-8601 with fractional seconds and no zone (2024-05-01T13:45:10.123456). */
+export function isoLocalStamp(date: Date): string {
+  return `${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}000`;
+}
+
 export function nowIsoLocalStamp(): string {
-  const now = new Date();
-  return `${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS")}000`;
+  return isoLocalStamp(new Date());
 }
 
 const LOCAL_FORM = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?$/;

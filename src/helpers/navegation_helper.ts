@@ -12,7 +12,11 @@ export interface Navigator {
 }
 
 class MemoryNavigator implements Navigator {
-  private stack = ['/'];
+  private stack: string[];
+
+  constructor(start: string) {
+    this.stack = [start];
+  }
 
   go(path: string): void {
     this.stack = [path];
@@ -36,15 +40,15 @@ class MemoryNavigator implements Navigator {
 }
 
 class AppRoute {
-  private navigator: Navigator = new MemoryNavigator();
+  private navigator: Navigator = new MemoryNavigator('/');
 
   bind(navigator: Navigator): void {
     this.navigator = navigator;
   }
 
-  /** Back to a fresh in-memory stack at "/" (tests). */
-  reset(): void {
-    this.navigator = new MemoryNavigator();
+  /** Back to a fresh in-memory stack holding `start` alone (tests). */
+  reset(start = '/'): void {
+    this.navigator = new MemoryNavigator(start);
   }
 
   go(path: string): void {

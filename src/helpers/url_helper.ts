@@ -31,6 +31,19 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/**
+ * Opens an address that came from outside (a push message, a freight's QR link). Only http(s) addresses
+ * are opened: others could make the phone dial, open an intent or run script; they get "Error al cargar la url".
+ */
+export async function openWebAddress(address: string): Promise<boolean> {
+  if (!isWebAddress(address)) {
+    log.warning('openWebAddress', 'refused an address that is not http(s)');
+    new NotificationToast('Error al cargar la url', NotificationsToast.error);
+    return false;
+  }
+  return urlOpen(address.trim());
+}
+
 export interface SupportChatLinkParts {
   /** Base of WhatsApp chat links, ending in "/". */
   whatsAppUrl: string;

@@ -5,6 +5,7 @@
  */
 
 export class UnavailableError extends Error {
+  /** `capability` is the Spanish name a carrier reads in the message ("Compartir", "Ubicación"). */
   constructor(capability: string) {
     super(`${capability} no está disponible en este dispositivo`);
     this.name = 'UnavailableError';
@@ -313,6 +314,54 @@ export interface AppControl {
   exit(): Promise<void>;
 }
 
+// ---------------------------------------------------------------- Files
+
+/** The app's own directories: permanent (kept until deleted, never public) and temporary (the system may clear it). */
+export type FileDirectory = 'documents' | 'temporary';
+
+/** A file of the app: where it is kept and its bytes. */
+export interface StoredFile {
+  /** The file's address in the `Files` port; its last segment is the file's name. */
+  path: string;
+  data: Blob;
+}
+
+export interface Files {
+  /** Writes `data` as `name` in the directory, flushed, and answers its path. Rejects when there is no space or no permission. */
+  write(directory: FileDirectory, name: string, data: Blob): Promise<string>;
+  /** Copies the file at `fromPath` to `name` in the directory and answers the copy's path. Same failures as `write`. */
+  copy(fromPath: string, directory: FileDirectory, name: string): Promise<string>;
+  /** The file's bytes; rejects when it does not exist. */
+  read(path: string): Promise<Blob>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file; a file that does not exist is not an error. */
+  delete(path: string): Promise<void>;
+  /** An address an image element of the screens can show the bytes from. */
+  displayUrl(data: Blob): string;
+}
+
+// ---------------------------------------------------------------- Image picker and photo encoder
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePicker {
+  /**
+   * One image from the camera or the gallery, kept in the temporary directory of `Files`; undefined when
+   * the carrier cancelled. Android: the camera permission for the camera. Web: a file input, whose camera
+   * choice is the browser's own.
+   */
+  pick(source: ImageSource): Promise<StoredFile | undefined>;
+}
+
+export interface PhotoEncoder {
+  /**
+   * Decodes the bytes (any format the platform knows, with the image's orientation applied) and encodes
+   * them as JPEG at `quality` (0..1): same size, no metadata, off the screens' thread. Answers undefined
+   * when the bytes do not decode as an image.
+   */
+  toJpeg(data: Blob, quality: number): Promise<Blob | undefined>;
+}
+
 // ---------------------------------------------------------------- The set
 
 export interface PlatformAdapters {
@@ -330,4 +379,7 @@ export interface PlatformAdapters {
   keepAwake: KeepAwake;
   connectivity: Connectivity;
   share: Share;
+  files: Files;
+  imagePicker: ImagePicker;
+  photoEncoder: PhotoEncoder;
 }

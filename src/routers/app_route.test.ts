@@ -2,16 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { APP_ROUTES, routeParams, routePattern } from './app_route';
 
 describe('route table', () => {
-  it('keeps the screens in their fixed order', () => {
-    const order = ['/', '/login', '/forgot_password', '/dashboard', '/news', '/account', '/error_account/disabled',
-      '/error_account/validate', '/payment_details', '/payment_details_add', '/history', '/assignment',
-      '/assignment_multidelivery', '/freight_in_process/', '/freight_finish/', '/freight_details/',
-      '/multidelivery_in_process/', '/multidelivery_finish/', '/multidelivery_details/', '/order_in_process/',
-      '/order_finish/', '/queue', '/location_permission', '/brinka', '/legal', '/notification_event', '/inform',
-      '/inform_days_week/'];
-    const positions = APP_ROUTES.map((entry) => order.indexOf(entry.path));
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  it('holds every screen built so far, in the fixed order', () => {
+    expect(APP_ROUTES.map((entry) => entry.path)).toEqual([
+      '/',
+      '/login',
+      '/forgot_password',
+      '/dashboard',
+      '/error_account/disabled',
+      '/error_account/validate',
+      '/assignment',
+      '/assignment_multidelivery',
+      '/freight_in_process/',
+      '/freight_finish/',
+      '/queue',
+      '/location_permission',
+      '/notification_event',
+    ]);
+  });
+
+  it('hands the freight screens their "freightId"', () => {
+    const freightScreens = APP_ROUTES.filter((entry) => entry.path.startsWith('/freight_')).map((entry) => [entry.path, entry.params]);
+    expect(freightScreens).toEqual([
+      ['/freight_in_process/', ['freightId']],
+      ['/freight_finish/', ['freightId']],
+    ]);
   });
 
   it('makes every parameter optional in the pattern', () => {

@@ -56,6 +56,9 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   }),
   route('/assignment', async () => (await import('../views/freight/freight_assignment_view')).FreightAssignmentView),
   route('/assignment_multidelivery', async () => (await import('../views/multidelivery/multidelivery_assignment_view')).MultideliveryAssignmentView),
+  route('/freight_in_process/', async () => (await import('../views/freight/freight_in_process_view')).FreightInProcessView, ['freightId']),
+  route('/freight_finish/', async () => (await import('../views/freight/freight_finish_view')).FreightFinishView, ['freightId']),
+  route('/queue', async () => (await import('../views/queue/queue_view')).QueueView),
   route('/location_permission', async () => (await import('../views/app/location_permission_view')).LocationPermissionView),
   route('/notification_event', async () => (await import('../views/notification/notification_view')).NotificationView),
 ];

@@ -3,6 +3,8 @@ import { EnableLocal } from '../models/local/stamp_locals';
 import { UserLocal } from '../models/local/user_local';
 import { platform } from '../platform';
 import { STOP_SERVICE_MESSAGE, type ForegroundNotification } from '../platform/ports';
+import { guardedTick, type BackgroundWork } from './background_tick';
+import { FirebaseNotificationService } from './firebase_notification_service';
 import { positionHasPermission } from './position_service';
 
 export const FOREGROUND_NOTIFICATION_ID = 112233;
@@ -19,13 +21,26 @@ export const RUNNING_NOTIFICATION: ForegroundNotification = {
   body: 'Estas compartiendo tu ubicación con Ruk transportista',
 };
 
-let stopSubscription: (() => void) | undefined;
+/** The work is handed in at start-up, so this module does not depend on the use cases that start it. */
+let work: BackgroundWork | undefined;
+/** What the running service has subscribed to; removed when it stops or starts again. */
+let subscriptions: (() => void)[] = [];
+
+function unsubscribeAll(): void {
+  for (const unsubscribe of subscriptions) unsubscribe();
+  subscriptions = [];
+}
 
 /**
- * The tracking service's lifecycle. Its periodic work is registered on the port's `onTick`; this
- * module shares no state with the screens beyond the stores.
+ * The tracking service's lifecycle. While it runs for a logged-in, available carrier it ticks every
+ * 20 seconds; it shares no state with the screens beyond the stores.
  */
 export const BackgroundService = {
+  /** Sets the work the service does; called once at start-up, before the service can start. */
+  useWork(backgroundWork: BackgroundWork): void {
+    work = backgroundWork;
+  },
+
   /** Starts the service with its initial notification, then runs `onStart` (not waited for). */
   async initializeService(): Promise<void> {
     await platform().foregroundService.start(STARTING_NOTIFICATION);
@@ -40,6 +55,11 @@ export const BackgroundService = {
     await BackgroundService.initializeService();
   },
 
+  /** After the app restarts (a reload, a reboot), an available carrier's service runs again. */
+  async resumeAfterRestart(): Promise<void> {
+    if (await EnableLocal.getEnabled()) await BackgroundService.ensureServiceRunning();
+  },
+
   /** Asks the running service to stop itself (not waited for). */
   stopService(): void {
     platform().foregroundService.send(STOP_SERVICE_MESSAGE);
@@ -48,19 +68,27 @@ export const BackgroundService = {
   /** The service's entry point: it keeps running only for a logged-in, available carrier. */
   async onStart(): Promise<void> {
     const service = platform().foregroundService;
+    unsubscribeAll();
+    await FirebaseNotificationService.inicializarApp({ withListen: false });
     log.info('BackgroundService.onStart', 'service started');
     const id = await UserLocal.getId();
     const enabled = await EnableLocal.getEnabled();
     if (!enabled || id === 0) {
-      log.info('BackgroundService.onStart', 'carrier not available: stopping');
+      log.info('BackgroundService.onStart', 'carrier logged out or unavailable: stopping');
       await service.stop();
       return;
     }
+    if (!work) throw new Error('the background work was not set at start-up');
+    await work.updateDatas();
     await service.updateNotification(RUNNING_NOTIFICATION);
-    stopSubscription?.();
-    stopSubscription = service.onMessage((message) => {
-      if (message === STOP_SERVICE_MESSAGE) log.info('BackgroundService.onStart', 'stopService received');
-    });
+    subscriptions.push(
+      service.onMessage((message) => {
+        if (message !== STOP_SERVICE_MESSAGE) return;
+        log.info('BackgroundService.onStart', 'stopService received');
+        unsubscribeAll();
+      }),
+      service.onTick(guardedTick(work.tick)),
+    );
   },
 };
 

@@ -22,7 +22,7 @@ describe('NotificationService', () => {
   });
 
   it('reports a platform without notifications once at start-up', async () => {
-    vi.spyOn(tray(), 'permission').mockRejectedValue(new UnavailableError('LocalNotifications'));
+    vi.spyOn(tray(), 'permission').mockRejectedValue(new UnavailableError('Notificaciones'));
     await NotificationService.initService();
     expect(app.toasts.map((t) => [t.text, t.kind])).toEqual([['Sin permisos para mostrar notificaciones', NotificationsToast.error]]);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, type Harness } from '../../test/support/sandbox_harness';
 import { NotificationsToast } from '../helpers/notification_toast';
 import type { LocationPermissionState } from '../platform/ports';
-import { currentPosition, positionCanPermission, positionHasPermission, requestLocationPermission } from './position_service';
+import { currentPosition, POSITION_FIX_TIMEOUT_MS, positionCanPermission, positionHasPermission, requestLocationPermission } from './position_service';
 
 let app: Harness;
 beforeEach(() => {
@@ -65,5 +65,18 @@ describe('currentPosition', () => {
     expect(await currentPosition()).toEqual(fix);
     location().fix = undefined;
     expect(await currentPosition()).toBeUndefined();
+  });
+
+  it('counts a fix that has not come within the time limit as none', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      location().state = 'inUse';
+      vi.spyOn(location(), 'currentPosition').mockReturnValue(new Promise(() => undefined));
+      const asked = currentPosition();
+      await vi.advanceTimersByTimeAsync(POSITION_FIX_TIMEOUT_MS);
+      expect(await asked).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,6 +6,20 @@ import type { StoredPosition } from '../models/local/session_local';
 
 const GRANTED: ReadonlySet<LocationPermissionState> = new Set(['always', 'inUse']);
 
+/**
+ * A fix that has not come by then counts as none: an endless wait would hold the background tick's
+ * busy flag and stop all background work.
+ */
+export const POSITION_FIX_TIMEOUT_MS = 15_000;
+
+function withinFixTimeout(fix: Promise<LocationFix>): Promise<LocationFix> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no fix within ${POSITION_FIX_TIMEOUT_MS} ms`)), POSITION_FIX_TIMEOUT_MS);
+  });
+  return Promise.race([fix, late]).finally(() => clearTimeout(timer));
+}
+
 async function permissionState(): Promise<LocationPermissionState> {
   try {
     return await platform().location.permission();
@@ -41,11 +55,11 @@ export async function requestLocationPermission(): Promise<boolean> {
   return GRANTED.has(state);
 }
 
-/** One fix with the best accuracy; nothing without permission or when none can be had. */
+/** One fix with the best accuracy; nothing without permission, or when none comes in time. */
 export async function currentPosition(): Promise<LocationFix | undefined> {
   if (!(await positionHasPermission())) return undefined;
   try {
-    return await platform().location.currentPosition();
+    return await withinFixTimeout(platform().location.currentPosition());
   } catch (error) {
     log.warning('currentPosition', errorText(error));
     return undefined;

@@ -18,7 +18,7 @@ async function validateCode(number: string, code: string, password: string): Pro
   return calls;
 }
 
-const sent = async () => (await sandbox.operator('GET', '/operator/requests')) as { path: string; fields: Record<string, string> }[];
+const sent = () => sandbox.sentRequests();
 
 describe('asking for a recovery code', () => {
   it.each<[string, Outcome]>([

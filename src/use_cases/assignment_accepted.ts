@@ -26,8 +26,8 @@ export async function settleAcceptedAssignment(startedAt: number): Promise<void>
 }
 
 /**
- * An acceptance that got no answer (no network, a time-out, an HTTP error) says nothing about the
- * offer: it stays stored and shown, with the request layer's message. Answers true when that was the case.
+ * An acceptance that got no answer (no network, a time-out) says nothing about the offer: it stays
+ * stored and shown, with the request layer's message. Answers true when that was the case.
  */
 export function keepUnansweredOffer(where: string, offerId: string, response: HttpRukResponse): boolean {
   if (response.answered) return false;

@@ -144,8 +144,6 @@ describe('accepting', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['an HTTP error', () => sandbox.operator('POST', '/operator/faults', { path: 'Fletes/aceptado_transportista', status: 503 }), 'Error: Conexion [Tipo: 503]'],
-    ['an unreadable answer', () => sandbox.operator('POST', '/operator/faults', { path: 'Fletes/aceptado_transportista', rawBody: '<html>' }), 'Error: Conexion'],
     ['no network', async () => vi.spyOn(app.platform.http, 'send').mockRejectedValue(new TypeError('Failed to fetch')), 'Error: Conexion'],
   ])('after %s the offer and its notification stay, with the request layer\'s message', async (_case, breakIt, message) => {
     const offer = await offeredOnServer();

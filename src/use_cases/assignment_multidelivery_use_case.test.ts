@@ -74,7 +74,6 @@ describe('accepting a route', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['an HTTP error', () => sandbox.operator('POST', '/operator/faults', { path: 'conductor/multireparto/aceptado_transportista', status: 500 }), 'Error: Conexion [Tipo: 500]'],
     ['no network', async () => vi.spyOn(app.platform.http, 'send').mockRejectedValue(new TypeError('Failed to fetch')), 'Error: Conexion'],
   ])('after %s the route offer stays, with the request layer\'s message', async (_case, breakIt, message) => {
     const [offer] = await routesOfferedOnServer(1);

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, type Harness } from '../../test/support/sandbox_harness';
 import { NotificationsToast } from '../helpers/notification_toast';
 import { useNodeSettings } from '../platform/node';
-import { UnavailableError } from '../platform/ports';
+import { WebShare } from '../platform/web/web_share';
 import { DashboardUseCase } from './dashboard_use_case';
 
 let app: Harness;
@@ -24,9 +24,11 @@ describe('dashboard menu actions', () => {
   });
 
   it('a device without a share sheet says so', async () => {
-    vi.spyOn(app.platform.share, 'share').mockRejectedValue(new UnavailableError('Share'));
+    // The browser adapter itself, in a runtime without the Web Share API.
+    const webShare = new WebShare();
+    vi.spyOn(app.platform.share, 'share').mockImplementation((content) => webShare.share(content));
     expect(await DashboardUseCase.share()).toBe(false);
-    expect(toasts()).toEqual([['Share no está disponible en este dispositivo', NotificationsToast.error]]);
+    expect(toasts()).toEqual([['Compartir no está disponible en este dispositivo', NotificationsToast.error]]);
   });
 
   it('opens the support chat with the app greeting', async () => {

@@ -2,8 +2,7 @@ import type { NotificationsRukEnum } from '../const/enum/notifications_ruk_enum'
 import { NotificationEvent } from '../entities/notification/notification_event';
 import type { NotificationRuk } from '../entities/notification/notification_ruk';
 import { errorText, log } from '../helpers/logger';
-import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
-import { isWebAddress, urlOpen } from '../helpers/url_helper';
+import { openWebAddress } from '../helpers/url_helper';
 import { NotificationEventLocal } from '../models/local/notification_event_local';
 import { firebaseNotificacionStream } from '../services/push_message_stream';
 import { notificationPushEffects } from './notification_push_effects';
@@ -60,13 +59,8 @@ export const NotificationUseCase = {
    * Opens an address a push message carries. Only http(s) addresses are opened: a message could
    * otherwise make the phone dial, open an intent or run script; those get "Error al cargar la url".
    */
-  async openMessageLink(address: string): Promise<boolean> {
-    if (!isWebAddress(address)) {
-      log.warning('NotificationUseCase.openMessageLink', 'refused an address that is not http(s)');
-      new NotificationToast('Error al cargar la url', NotificationsToast.error);
-      return false;
-    }
-    return urlOpen(address.trim());
+  openMessageLink(address: string): Promise<boolean> {
+    return openWebAddress(address);
   },
 
   /** Every handled foreground push message; answers the function that ends the subscription. */

@@ -53,7 +53,7 @@ function serveServices(lists: { fletes?: unknown[]; repartos?: unknown[]; asigna
 }
 
 const requestsTo = async (path: string) =>
-  ((await sandbox.operator('GET', '/operator/requests')) as { path: string; method: string; apiKey: string | null }[]).filter(
+  sandbox.sentRequests().filter(
     (request) => request.path === path,
   );
 

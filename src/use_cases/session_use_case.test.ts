@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandboxApp } from '../../test/support/sandbox_harness';
+import { NOT_NAVIGATED, useSandboxApp } from '../../test/support/sandbox_harness';
 import { formatStamp, nowStamp } from '../helpers/date_stamp';
 import { appRoute } from '../helpers/navegation_helper';
 import { NotificationsToast } from '../helpers/notification_toast';
@@ -15,9 +15,9 @@ interface SentRequest {
   apiKey: string | null;
 }
 
-const requests = async () => (await sandbox.operator('GET', '/operator/requests')) as SentRequest[];
+const requests = async (): Promise<SentRequest[]> => sandbox.sentRequests();
 const requestsTo = async (path: string) => (await requests()).filter((r) => r.path === path);
-const presence = async (id: number) => (await sandbox.operator('GET', `/operator/presence/${id}`)) as Record<string, unknown> | null;
+const presence = async (id: number) => sandbox.storedPresence(id);
 const fault = (setup: Record<string, unknown>) => sandbox.operator('POST', '/operator/faults', setup);
 const toasts = () => app.toasts.map((t) => [t.text, t.kind]);
 
@@ -125,7 +125,7 @@ describe('login', () => {
     expect(await login('912345678', 'wrong')).toEqual({ kind: 'error', message: 'Celular o contraseña incorrectos' });
     expect(prefs().has('idAccount')).toBe(false);
     expect(app.platform.secrets.values.size).toBe(0);
-    expect(appRoute.location).toBe('/');
+    expect(appRoute.location).toBe(NOT_NAVIGATED);
     expect(await presence(101)).toBeNull();
   });
 

@@ -3,13 +3,13 @@ import { User } from '../entities/user';
 import { errorText, log } from '../helpers/logger';
 import { appRoute } from '../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
-import { SessionLocal } from '../models/local/session_local';
+import { SessionLocal, type StoredPosition } from '../models/local/session_local';
 import { UserLocal } from '../models/local/user_local';
 import { validateIsUpdatedTimeData, ValidateIsUpdatedDataType } from '../models/local/validate_is_updated_time_data';
 import { FirebaseRemote } from '../models/remote/firebase_remote';
 import { SessionRemote } from '../models/remote/session_remote';
 import { UserRemote } from '../models/remote/user_remote';
-import { positionCanPermission, positionHasPermission } from '../services/position_service';
+import { currentStoredPosition, positionCanPermission, positionHasPermission } from '../services/position_service';
 import { ServicesUseCase } from './services_use_case';
 import { StatusUseCase } from './status_use_case';
 
@@ -42,6 +42,14 @@ function pause(ms: number): Promise<void> {
 }
 
 export const SessionUseCase = {
+  /**
+   * Publishes and stores a new position when the stored one is stale for the services as stored (no
+   * refresh). Answers the position sent, or nothing when none was sent.
+   */
+  async currentPositionUpdate(): Promise<StoredPosition | undefined> {
+    return SessionRemote.updatePosition(await ServicesUseCase.getCurrent(), currentStoredPosition);
+  },
+
   async login(
     country: string,
     onError: MessageCallback,

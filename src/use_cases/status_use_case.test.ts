@@ -83,26 +83,28 @@ describe('switching availability', () => {
     expect(await sentActivo()).toEqual(['0']);
   });
 
-  it('without a fix the placeholder position is stored and the presence position is left alone', async () => {
+  it('without a fix neither the position nor its stamp is stored and the presence position is left alone', async () => {
     app.platform.location.fix = undefined;
     await sandbox.operator('PUT', '/operator/carriers/101/services', {});
     expect(await StatusUseCase.updateStatus(true)).toBe(true);
     const record = await presence();
     expect(record).toMatchObject({ active: true });
     expect(record).not.toHaveProperty('latitude');
-    expect(JSON.parse(String(app.platform.preferences.values.get('position')))).toMatchObject({ latitude: 0, longitude: 0 });
+    expect(app.platform.preferences.values.has('position')).toBe(false);
+    expect(app.platform.preferences.values.has('positionUpdate')).toBe(false);
   });
 
   it.each([
-    ['without a service', false, false],
-    ['with a service', true, true],
-  ])('a refused change %s shows "Error al actualizar estado", answers %s and changes nothing', async (_, active, answer) => {
+    ['switching off without a service', false, true, false],
+    ['switching off with a service', true, true, false],
+    ['switching on without a service', false, false, true],
+  ])('a refused change (%s) shows "Error al actualizar estado" and the switch keeps what it showed', async (_, active, before, wanted) => {
     if (active) await withActiveFreight();
-    await app.platform.preferences.set('isEnable', true);
+    await app.platform.preferences.set('isEnable', before);
     await sandbox.operator('POST', '/operator/faults', { path: 'conductor/cuenta/estado', envelope: { success: 0, message: 'no' } });
-    expect(await StatusUseCase.updateStatus(false)).toBe(answer);
+    expect(await StatusUseCase.updateStatus(wanted)).toBe(before);
     expect(toasts()).toContainEqual(['Error al actualizar estado', NotificationsToast.error]);
-    expect(storedEnabled()).toBe(true);
+    expect(storedEnabled()).toBe(before);
     expect(await service().isRunning()).toBe(false);
   });
 });

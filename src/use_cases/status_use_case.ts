@@ -82,16 +82,20 @@ export const StatusUseCase = {
       new NotificationToast('Realizando Servicio', NotificationsToast.info);
       target = true;
     }
-    const position = (await currentStoredPosition()) ?? placeholderPosition();
+    const fix = await currentStoredPosition();
+    const position = fix ?? placeholderPosition();
     const response = await UserRemote.updateStatus(target);
     if (!response.isOk) {
       log.error('StatusUseCase.updateStatus', `refused: ${response.message}`);
       new NotificationToast('Error al actualizar estado', NotificationsToast.error);
-      return services.inService;
+      // Nothing changed, so the switch goes back to what it showed: the stored availability.
+      return EnableLocal.getEnabled();
     }
     await FirebaseRemote.setActive(target, String(id), position.latitude, position.longitude);
     await EnableLocal.setEnabled(target);
-    await SessionLocal.setLastPosition(position);
+    // The placeholder is no position: stored, it would travel with the next state report and its
+    // stamp would hold back the next real publication.
+    if (fix) await SessionLocal.setLastPosition(fix);
     if (target) {
       await startTracking('StatusUseCase.updateStatus', true);
     } else {

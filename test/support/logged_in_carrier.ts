@@ -21,7 +21,7 @@ export async function loggedInCarrier(app: Harness, sandbox: RunningSandbox, num
 
 /** The API calls the sandbox saw at `path`. */
 export async function requestsTo(sandbox: RunningSandbox, path: string): Promise<SentRequest[]> {
-  const all = (await sandbox.operator('GET', '/operator/requests')) as SentRequest[];
+  const all = sandbox.sentRequests();
   return all.filter((request) => request.path === path);
 }
 

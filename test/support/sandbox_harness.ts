@@ -1,11 +1,16 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { sandboxContextOf } from '../../sandbox/src/context';
+import type { LoggedRequest } from '../../sandbox/src/request_log';
 import { createSandbox } from '../../sandbox/src/server';
+import { presenceRecord } from '../../sandbox/src/store/presence';
 import { setLogSink, type LogLevel } from '../../src/helpers/logger';
 import { setToastPresenter, type ToastRequest } from '../../src/helpers/notification_toast';
 import { appRoute } from '../../src/helpers/navegation_helper';
 import { BaseDatosConexion } from '../../src/models/local/bd/conexion';
 import { useNodePlatform, useNodeSettings, type NodePlatform } from '../../src/platform/node';
+import { BackgroundService } from '../../src/services/background_service';
+import { backgroundWork } from '../../src/services/background_work';
 
 export interface Harness {
   platform: NodePlatform;
@@ -13,11 +18,19 @@ export interface Harness {
   logs: { level: LogLevel; where: string; message: string }[];
 }
 
+/**
+ * Where the in-memory router stands before a test navigates: no screen's path, so an assertion that
+ * the code went to "/" cannot pass by the router never having moved.
+ */
+export const NOT_NAVIGATED = '/(not navigated)';
+
 /** A fresh process as far as the app can tell: new in-memory stores and database, toasts and logs recorded. */
 export function freshApp(): Harness {
   BaseDatosConexion.forget();
-  appRoute.reset();
+  appRoute.reset(NOT_NAVIGATED);
   const harness: Harness = { platform: useNodePlatform(), toasts: [], logs: [] };
+  // As at start-up: the tracking service's work is set before anything can start it.
+  BackgroundService.useWork(backgroundWork);
   setToastPresenter((toast) => harness.toasts.push(toast));
   setLogSink((level, where, message) => harness.logs.push({ level, where, message }), 'trace');
   return harness;
@@ -26,6 +39,10 @@ export function freshApp(): Harness {
 export interface RunningSandbox {
   url: string;
   app: FastifyInstance;
+  /** The API calls the sandbox saw, secrets unmasked (the operator API answers them masked). */
+  sentRequests(): LoggedRequest[];
+  /** The presence record as stored, the device token unmasked. */
+  storedPresence(carrierId: number): Record<string, unknown> | null;
   /** Calls the operator API and answers its JSON. */
   operator(method: string, path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
@@ -42,6 +59,8 @@ export async function startSandbox(): Promise<RunningSandbox> {
   return {
     url,
     app,
+    sentRequests: () => sandboxContextOf(app).requests.list(),
+    storedPresence: (carrierId) => presenceRecord(sandboxContextOf(app).db, carrierId),
     async operator(method, path, body) {
       const response = await fetch(new URL(path.replace(/^\//, ''), url), {
         method,
@@ -85,6 +104,8 @@ export function useSandboxApp(): { sandbox: RunningSandbox; app: Harness } {
     get app() {
       return required(running, 'the sandbox').app;
     },
+    sentRequests: () => required(running, 'the sandbox').sentRequests(),
+    storedPresence: (carrierId) => required(running, 'the sandbox').storedPresence(carrierId),
     operator: (method, path, body) => required(running, 'the sandbox').operator(method, path, body),
     close: () => required(running, 'the sandbox').close(),
   };

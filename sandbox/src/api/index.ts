@@ -1,3 +1,4 @@
+import { areasEndpoints } from './areas';
 import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
 import { multirepartoEndpoints } from './multireparto';
@@ -14,4 +15,5 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...serviciosEndpoints,
   ...fletesEndpoints,
   ...multirepartoEndpoints,
+  ...areasEndpoints,
 ];

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { ROUTE_MOTIVES } from '../motives';
 import { routeFromOffer } from '../offer_builders';
 import { addRoute, takeOffer } from '../store/services';
 import type { ApiEndpoint } from './registry';
@@ -21,5 +22,10 @@ export const multirepartoEndpoints: readonly ApiEndpoint[] = [
       takeOffer(ctx.db, carrier.id, 'M', fields['id_mure'] ?? '');
       return ok('', 'Ruta ignorada');
     },
+  },
+  {
+    method: 'GET',
+    path: 'conductor/multireparto/motivos/',
+    handle: () => ok(ROUTE_MOTIVES),
   },
 ];

@@ -66,6 +66,11 @@ function saveFiles(uploadsDir: string, files: FilePart[]): SavedFile[] {
   });
 }
 
+function dropConnection(reply: FastifyReply): void {
+  reply.hijack();
+  reply.raw.destroy();
+}
+
 async function handleApi(
   ctx: SandboxContext,
   endpoint: ApiEndpoint | null,
@@ -90,10 +95,13 @@ async function handleApi(
     const completed = await ctx.timers.sleep(fault.delayMs);
     if (!completed) {
       // The server is closing: drop the connection instead of answering.
-      reply.hijack();
-      reply.raw.destroy();
+      dropConnection(reply);
       return;
     }
+  }
+  if (fault?.drop === true) {
+    dropConnection(reply);
+    return;
   }
   if (fault !== null && (fault.status !== undefined || fault.rawBody !== undefined)) {
     sendText(reply, fault.status ?? 200, fault.rawBody ?? '', fault.contentType ?? JSON_UTF8, fault);

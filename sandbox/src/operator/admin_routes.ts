@@ -12,7 +12,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: SandboxContext): 
     return { ok: true };
   });
 
-  app.get('/operator/requests', async () => ctx.requests.list());
+  app.get('/operator/requests', async () => ctx.requests.listMasked());
   app.delete('/operator/requests', async () => {
     ctx.requests.clear();
     return { ok: true };

@@ -6,6 +6,7 @@ import { carrierById, setAccountFlags } from '../store/carriers';
 import { queuedPushCount } from '../store/push_queue';
 import { replaceServices, type ServicesReplacement } from '../store/services';
 import { badRequest, notFound, paramId } from './helpers';
+import { masked } from './masking';
 
 function flag(value: unknown): string | undefined | null {
   if (value === undefined) return undefined;
@@ -44,9 +45,9 @@ export function registerCarrierRoutes(app: FastifyInstance, ctx: SandboxContext)
       loggedIn: carrier.apiToken !== null,
       availability: carrier.availability,
       availabilityUpdatedAt: carrier.availabilityAt,
-      tokenDevice: carrier.tokenDevice,
+      tokenDevice: masked(carrier.tokenDevice),
       queuedPushes: carrier.tokenDevice === '' ? 0 : queuedPushCount(ctx.db, carrier.tokenDevice),
-      recoveryCode: carrier.recoveryCode,
+      recoveryCode: masked(carrier.recoveryCode),
       recoveryRequested: carrier.recoveryRequested,
     };
   });

@@ -35,6 +35,12 @@ const PAGE = `<!doctype html>
   <button data-call="moveState">Cambiar estado</button>
 </fieldset>
 
+<fieldset><legend>Fotos de evidencia</legend>
+  <input id="photoService" placeholder="id del flete (vacío: todos)">
+  <button data-call="photos">Ver fotos</button>
+  <div id="photos"></div>
+</fieldset>
+
 <fieldset><legend>Push</legend>
   <button data-push="0">0 oferta flete</button><button data-push="1">1 estado flete</button>
   <button data-push="2">2 flete no disponible</button><button data-push="3">3 sesión</button>
@@ -81,6 +87,25 @@ const calls = {
   versionCurrent: () => call('POST', '/operator/version', { current: true }),
   versionOptional: () => call('POST', '/operator/version', { success: 0, result: { version: '82.0', nuevas: NEWS, requerido: false } }),
   versionRequired: () => call('POST', '/operator/version', { success: 0, result: { version: '82.0', nuevas: NEWS, requerido: true } }),
+  photos: async () => {
+    const id = $('photoService').value.trim();
+    const res = await fetch('/operator/evidence' + (id ? '?serviceId=' + encodeURIComponent(id) : ''));
+    const { evidence } = await res.json();
+    const box = $('photos');
+    box.replaceChildren();
+    if (evidence.length === 0) box.textContent = 'Sin fotos';
+    for (const photo of evidence) {
+      const figure = document.createElement('figure');
+      const img = document.createElement('img');
+      img.src = '/operator/evidence/file/' + encodeURIComponent(photo.storedAs);
+      img.alt = 'Flete ' + photo.serviceId + ' ' + photo.tipo;
+      img.style.maxWidth = '12rem';
+      const caption = document.createElement('figcaption');
+      caption.textContent = 'Flete ' + photo.serviceId + ' · ' + photo.tipo + ' · ' + photo.at;
+      figure.append(img, caption);
+      box.append(figure);
+    }
+  },
   switches: () => call('POST', '/operator/switches', { q: $('q').checked, t: $('t').checked }),
 };
 document.addEventListener('click', (event) => {

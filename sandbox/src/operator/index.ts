@@ -3,8 +3,10 @@ import type { SandboxContext } from '../context';
 import { registerAdminRoutes } from './admin_routes';
 import { registerCarrierRoutes } from './carrier_routes';
 import { registerConsole } from './console';
+import { registerEvidenceRoutes } from './evidence_routes';
 import { registerOfferRoutes } from './offer_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerQueueRoutes } from './queue_routes';
 import { registerServiceStateRoutes } from './service_state_routes';
 import { registerSettingsRoutes } from './settings_routes';
 
@@ -15,5 +17,7 @@ export function registerOperator(app: FastifyInstance, ctx: SandboxContext): voi
   registerServiceStateRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerSettingsRoutes(app, ctx);
+  registerEvidenceRoutes(app, ctx);
+  registerQueueRoutes(app, ctx);
   registerConsole(app);
 }

@@ -4,14 +4,14 @@ import { asObject, asText, isObject, type JsonObject, type TextRecord } from '..
 import { toPushMessage, type PushMessage } from '../push_channel';
 import { defaultPushData, isPushKind, withNotification, type PushRefs } from '../push_kinds';
 import { listFreights, listOffers, listRoutes } from '../store/services';
-import { badRequest, pushToCarrier, targetCarrier, type PushReport } from './helpers';
+import { badRequest, pushToCarrier, sendTo, targetCarrier, type PushReport } from './helpers';
 
 const ADDRESS_KEYS = new Set(['carrierId', 'token', 'data', 'notification']);
 
 /** By "token" when given, else to the device token of "carrierId" (default: the first seeded carrier). */
 function deliver(ctx: SandboxContext, body: JsonObject, message: PushMessage, reply: FastifyReply): PushReport | FastifyReply {
   const token = asText(body['token']);
-  if (token !== undefined && token !== '') return { sent: true, token, outcome: ctx.push.send(token, message) };
+  if (token !== undefined && token !== '') return sendTo(ctx, token, message);
   const carrier = targetCarrier(ctx, body);
   if (carrier === null) return badRequest(reply, 'unknown carrierId');
   return pushToCarrier(ctx, carrier, message);

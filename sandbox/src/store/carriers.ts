@@ -123,11 +123,36 @@ export function endSession(db: SandboxDb, id: number): void {
 }
 
 export function setPassword(db: SandboxDb, id: number, password: string): void {
-  db.prepare('UPDATE carrier SET contrasena = ? WHERE id = ?').run(password, id);
+  db.prepare('UPDATE carrier SET contrasena = ?, recovery_failures = 0 WHERE id = ?').run(password, id);
 }
 
+/** Wrong codes after which the code is void until the carrier asks for a new one. */
+export const RECOVERY_ATTEMPTS = 5;
+
+function newRecoveryCode(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+  const bytes = randomBytes(5);
+  const letter = (i: number) => letters[(bytes[i] ?? 0) % letters.length] ?? 'A';
+  const digit = (i: number) => String((bytes[i] ?? 0) % 10);
+  return letter(0) + letter(1) + digit(2) + digit(3) + digit(4);
+}
+
+/** A request keeps the code the carrier already has (the seeded one), or issues a new one after it was voided. */
 export function markRecoveryRequested(db: SandboxDb, id: number): void {
-  db.prepare('UPDATE carrier SET recovery_requested = 1 WHERE id = ?').run(id);
+  db.prepare(
+    `UPDATE carrier SET recovery_requested = 1, recovery_failures = 0,
+       recovery_code = CASE recovery_code WHEN '' THEN ? ELSE recovery_code END
+     WHERE id = ?`,
+  ).run(newRecoveryCode(), id);
+}
+
+/** Counts a wrong code; the last allowed attempt voids the code. */
+export function recordRecoveryFailure(db: SandboxDb, id: number): void {
+  db.prepare(
+    `UPDATE carrier SET recovery_failures = recovery_failures + 1,
+       recovery_code = CASE WHEN recovery_failures + 1 >= ? THEN '' ELSE recovery_code END
+     WHERE id = ?`,
+  ).run(RECOVERY_ATTEMPTS, id);
 }
 
 export function setAccountFlags(db: SandboxDb, id: number, flags: { status?: string; validate?: string }): void {

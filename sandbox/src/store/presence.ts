@@ -8,8 +8,22 @@ export function presenceRecord(db: SandboxDb, carrierId: number): JsonObject | n
   return row === undefined ? null : asObject(parseJson(row.record_json));
 }
 
+export interface PresenceWrite {
+  /** When the sandbox received it, ISO time. */
+  at: string;
+  children: JsonObject;
+}
+
+/** Every write to the carrier's record since the last reset, oldest first. */
+export function presenceWrites(db: SandboxDb, carrierId: number): PresenceWrite[] {
+  const rows = db.prepare('SELECT children_json, at FROM presence_write WHERE carrier_id = ? ORDER BY seq').all(carrierId) as
+    { children_json: string; at: string }[];
+  return rows.map((row) => ({ at: row.at, children: asObject(parseJson(row.children_json)) }));
+}
+
 /** Realtime Database PATCH semantics: named children are replaced, the others stay; a null child is removed. */
 export function mergePresence(db: SandboxDb, carrierId: number, children: JsonObject): void {
+  db.prepare('INSERT INTO presence_write (carrier_id, children_json, at) VALUES (?, ?, ?)').run(carrierId, JSON.stringify(children), new Date().toISOString());
   const record = presenceRecord(db, carrierId) ?? {};
   for (const [key, value] of Object.entries(children)) {
     if (value === null) delete record[key];

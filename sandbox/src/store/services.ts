@@ -132,3 +132,16 @@ export function setRouteState(
   db.prepare('UPDATE route SET data_json = ? WHERE seq = ?').run(JSON.stringify(route), row.seq);
   return { carrierId: row.carrier_id };
 }
+
+/** The carrier's stored freight, or null when that carrier has none with this id. */
+export function carrierFreight(db: SandboxDb, carrierId: number, fleteId: string): JsonObject | null {
+  const row = db.prepare('SELECT data_json FROM freight WHERE carrier_id = ? AND flete_id = ? ORDER BY seq LIMIT 1').get(carrierId, fleteId) as
+    | { data_json: string }
+    | undefined;
+  return row === undefined ? null : asObject(parseJson(row.data_json));
+}
+
+/** Takes the freight off the carrier's active services. */
+export function removeFreight(db: SandboxDb, carrierId: number, fleteId: string): void {
+  db.prepare('DELETE FROM freight WHERE carrier_id = ? AND flete_id = ?').run(carrierId, fleteId);
+}

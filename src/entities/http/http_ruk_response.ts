@@ -13,11 +13,8 @@ export class HttpRukResponse {
   message = '';
   /** The envelope's "result" ("" when it has none); null when no envelope was read. */
   result: unknown = null;
-  /**
-   * True when the back office answered with an envelope; false when no answer came (no network, a
-   * time-out), or the answer was an HTTP error or unreadable. Only an answered refusal is the server's word.
-   */
-  answered = false;
+  /** False when no answer arrived at all (no connection, connection refused, time-out). */
+  answered = true;
 
   /** Maps the envelope's "success" integer to the outcome kind. */
   setSuccess(success: number): void {

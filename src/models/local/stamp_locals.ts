@@ -1,7 +1,7 @@
 import { nowStamp } from '../../helpers/date_stamp';
 import { preferences, stampKey } from './preferences';
 
-const lastDateUpdate = (key: string) => {
+export const lastDateUpdate = (key: string) => {
   const stamp = stampKey(key, nowStamp);
   return { getLastDateUpdate: stamp.get, setLastDateUpdate: stamp.set };
 };
@@ -26,8 +26,6 @@ export const ServicesLocal = {
   },
 };
 export const NewsLocal = lastDateUpdate('newsUpdate');
-export const MotiveFreightLocal = lastDateUpdate('motiveFreightUpdate');
-export const MotiveMultideliveryLocal = lastDateUpdate('motiveMultideliveryUpdate');
 export const AppVersionLocal = lastDateUpdate('appVersion');
 
 /** The carrier's availability switch. */

@@ -7,7 +7,7 @@ import { FirebaseRemote } from './firebase_remote';
 
 const { sandbox, app } = useSandboxApp();
 
-const presence = async () => (await sandbox.operator('GET', '/operator/presence/101')) as Record<string, unknown>;
+const presence = () => sandbox.storedPresence(101);
 
 /** Records the children of every presence write, in the order they were sent. */
 function recordWrites(): { path: string; keys: string[] }[] {

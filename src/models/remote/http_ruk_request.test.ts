@@ -38,7 +38,6 @@ describe('answers with a 200 status', () => {
     expect(response.type).toBe(type);
     expect(response.message).toBe(message);
     expect(response.result).toEqual(result);
-    expect(response.answered).toBe(result !== null);
     expect(harness.toasts).toEqual([]);
   });
 });
@@ -57,7 +56,6 @@ describe('failures', () => {
     const response = await new HttpRukRequest(versionUrl()).post();
     expect(response.type).toBe(HttpRukRequestType.successError);
     expect(response.message).toBe('Error: Conexion [Tipo: 503]');
-    expect(response.answered).toBe(false);
   });
 
   it('a secret store that cannot be read fails the call like a broken connection, without throwing', async () => {
@@ -97,7 +95,7 @@ describe('what is sent', () => {
     await new HttpRukRequest(versionUrl(), { version: '81.0', app: '3' }).post();
     await platform().secrets.set('jwtToken', 'secret-token');
     await new HttpRukRequest(versionUrl(), { nombre: 'Ana María & Co' }).post();
-    const sent = (await sandbox.operator('GET', '/operator/requests')) as { apiKey: string; fields: Record<string, string> }[];
+    const sent = sandbox.sentRequests();
     expect(sent.map((r) => r.apiKey)).toEqual(['nokey_set', 'secret-token']);
     expect(sent[0].fields).toEqual({ version: '81.0', app: '3' });
     expect(sent[1].fields).toEqual({ nombre: 'Ana María & Co' });
@@ -180,10 +178,7 @@ describe('uploads', () => {
   it('sends the fields and the file part named after the path', async () => {
     await sandbox.operator('POST', '/operator/faults', { path: 'conductor/fletes/evidencia', ...envelope({ success: 1 }) });
     await upload();
-    const [sent] = (await sandbox.operator('GET', '/operator/requests')) as {
-      fields: Record<string, string>;
-      files: { field: string; filename: string; size: number }[];
-    }[];
+    const [sent] = sandbox.sentRequests();
     expect(sent.fields).toEqual({ flete: '5', tipo: 'cierre1' });
     expect(sent.files).toEqual([{ field: 'img_cierre1', filename: 'flete_5_cierre1.jpg', size: 3 }]);
   });

@@ -98,7 +98,10 @@ export class HttpRukRequest {
   _createResponse(): HttpRukResponse {
     const answer = new HttpRukResponse();
     try {
-      if (this.response === 0 || this.response === -1) throw new Error('no answer');
+      if (this.response === 0 || this.response === -1) {
+        answer.answered = false;
+        throw new Error('no answer');
+      }
       const { status } = this.response;
       const text = decodeBody(this.response);
       if (status === 200) {
@@ -113,7 +116,6 @@ export class HttpRukRequest {
         answer.setSuccess(success);
         answer.message = message;
         answer.result = result;
-        answer.answered = true;
         log.trace('HttpRukRequest._createResponse', `${pathOf(this.url)}: ${redactSecrets(text)}`);
         return answer;
       }
@@ -164,8 +166,10 @@ export class HttpRukRequest {
         answer.message = typeof map.message === 'string' && map.message !== '' ? map.message : 'Error al cargar';
       }
     } catch (error) {
+      if (this.response === 0) answer.answered = false;
       if (error instanceof HttpTimeoutError) {
         this.response = -1;
+        answer.answered = false;
         log.error('HttpRukRequest.postFile', `Timeout ${pathOf(this.url)}`);
         answer.message = 'Timeout';
         new NotificationToast('Error: Timeout', NotificationsToast.error);

@@ -13,6 +13,9 @@ import { NativeForegroundService } from './native_foreground_service';
 import { NativeKeepAwake } from './native_keep_awake';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeShare } from './native_share';
+import { CapacitorFiles } from './capacitor_files';
+import { CameraImagePicker } from './camera_image_picker';
+import { WorkerPhotoEncoder } from '../web/worker_photo_encoder';
 
 /** Android adapters. HTTP stays on fetch: CapacitorHttp (enabled in capacitor.config) carries it natively. */
 export function createNativeAdapters(): PlatformAdapters {
@@ -31,5 +34,8 @@ export function createNativeAdapters(): PlatformAdapters {
     keepAwake: new NativeKeepAwake(),
     connectivity: new NativeConnectivity(),
     share: new NativeShare(),
+    files: new CapacitorFiles(),
+    imagePicker: new CameraImagePicker(),
+    photoEncoder: new WorkerPhotoEncoder(),
   };
 }

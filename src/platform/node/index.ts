@@ -7,6 +7,7 @@ import { parseSettings, settings, useSettings, type Settings } from '../../setti
 import { RestPresence } from '../web/rest_presence';
 import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
+import { FakeImagePicker, FakePhotoEncoder, MemoryFiles } from './memory_files';
 import { FakeConnectivity, RecordingForegroundService, RecordingKeepAwake, RecordingShare } from './memory_tracking_devices';
 
 export interface NodePlatform extends PlatformAdapters {
@@ -22,6 +23,9 @@ export interface NodePlatform extends PlatformAdapters {
   keepAwake: RecordingKeepAwake;
   connectivity: FakeConnectivity;
   share: RecordingShare;
+  files: MemoryFiles;
+  imagePicker: FakeImagePicker;
+  photoEncoder: FakePhotoEncoder;
 }
 
 /** Sets the platform up for Node scripts and tests: in-memory stores, SQLite WASM in memory, Node's fetch. */
@@ -41,6 +45,9 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
     keepAwake: new RecordingKeepAwake(),
     connectivity: new FakeConnectivity(),
     share: new RecordingShare(),
+    files: new MemoryFiles(),
+    imagePicker: new FakeImagePicker(),
+    photoEncoder: new FakePhotoEncoder(),
     ...overrides,
   } as NodePlatform;
   usePlatform(adapters);

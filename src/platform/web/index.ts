@@ -13,8 +13,12 @@ import { PageForegroundService } from './page_foreground_service';
 import { WebKeepAwake } from './web_keep_awake';
 import { WebConnectivity } from './web_connectivity';
 import { WebShare } from './web_share';
+import { OpfsFiles } from './opfs_files';
+import { FileInputImagePicker } from './file_input_image_picker';
+import { WorkerPhotoEncoder } from './worker_photo_encoder';
 
 export function createWebAdapters(): PlatformAdapters {
+  const files = new OpfsFiles();
   return {
     appControl: new WebAppControl(),
     sql: new WebSqlDriver(),
@@ -30,5 +34,8 @@ export function createWebAdapters(): PlatformAdapters {
     keepAwake: new WebKeepAwake(),
     connectivity: new WebConnectivity(),
     share: new WebShare(),
+    files,
+    imagePicker: new FileInputImagePicker(files),
+    photoEncoder: new WorkerPhotoEncoder(),
   };
 }

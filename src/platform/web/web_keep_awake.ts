@@ -19,7 +19,7 @@ export class WebKeepAwake implements KeepAwake {
   }
 
   async keepAwake(): Promise<void> {
-    if (typeof navigator === 'undefined' || !('wakeLock' in navigator)) throw new UnavailableError('KeepAwake');
+    if (typeof navigator === 'undefined' || !('wakeLock' in navigator)) throw new UnavailableError('Mantener la pantalla encendida');
     this.wanted = true;
     await this.acquire();
   }

@@ -6,7 +6,7 @@ import {
 } from '../ports';
 
 function api(): typeof Notification {
-  if (typeof Notification === 'undefined') throw new UnavailableError('LocalNotifications');
+  if (typeof Notification === 'undefined') throw new UnavailableError('Notificaciones');
   return Notification;
 }
 

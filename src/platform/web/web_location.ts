@@ -11,7 +11,7 @@ function stateOf(state: PermissionState): LocationPermissionState {
 }
 
 function geolocation(): Geolocation {
-  if (typeof navigator === 'undefined' || !navigator.geolocation) throw new UnavailableError('Location');
+  if (typeof navigator === 'undefined' || !navigator.geolocation) throw new UnavailableError('Ubicación');
   return navigator.geolocation;
 }
 

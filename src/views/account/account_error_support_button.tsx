@@ -6,7 +6,7 @@ export function AccountErrorSupportButton({ onPress }: { onPress: () => void }) 
   return (
     <div className="ruk-pulse">
       <button type="button" className="account-error__support" aria-label="Contactar soporte" data-testid="errorAccount.support" onClick={onPress}>
-        <IonIcon icon={headset} />
+        <IonIcon aria-hidden="true" icon={headset} />
       </button>
     </div>
   );

@@ -17,7 +17,7 @@ export function AccountErrorViews({ kind }: { kind: ErrorsAccount }) {
     <IonPage data-testid={TEST_ID[kind]}>
       <IonContent className="ruk-orange-page">
         <div className="account-error">
-          <IonIcon icon={informationCircle} className="account-error__icon" />
+          <IonIcon aria-hidden="true" icon={informationCircle} className="account-error__icon" />
           <h1 className="account-error__title">{texts.title}</h1>
           <p>{texts.subTitle}</p>
           <p>{texts.message}</p>

@@ -6,6 +6,7 @@ import { urlOpen } from '../../helpers/url_helper';
 import { settings } from '../../settings';
 import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
 import { RukBarProgress } from '../common/ruk_bar_progress';
+import { useDialogFocus } from '../common/use_dialog_focus';
 import { AppControlUseCase } from '../../use_cases/app_control_use_case';
 import './app_version_modal.css';
 
@@ -17,7 +18,7 @@ function AppVersionNewsWidget({ appVersion }: { appVersion: AppVersion }) {
   return (
     <>
       <h2 className="version-dialog__heading">
-        <IonIcon icon={arrowForward} /> Que hay de nuevo v.{appVersion.version}
+        <IonIcon aria-hidden="true" icon={arrowForward} /> Que hay de nuevo v.{appVersion.version}
       </h2>
       <ul className="version-dialog__list">
         {appVersion.nuevas.map((piece, index) => {
@@ -35,6 +36,8 @@ function AppVersionNewsWidget({ appVersion }: { appVersion: AppVersion }) {
 }
 
 function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; onClose: () => void }) {
+  const dialog = useRef<HTMLElement>(null);
+  useDialogFocus(dialog);
   useEffect(() => {
     const swallowBack = (event: Event) => {
       (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
@@ -53,7 +56,7 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
 
   return (
     <div className="version-dialog__backdrop">
-      <section className="version-dialog" role="dialog" aria-modal="true" aria-labelledby="versionDialogTitle" data-testid="versionDialog">
+      <section ref={dialog} tabIndex={-1} className="version-dialog" role="dialog" aria-modal="true" aria-labelledby="versionDialogTitle" data-testid="versionDialog">
         <h1 id="versionDialogTitle" className="version-dialog__title">Nueva Versión Ruk transportista</h1>
         <div className="version-dialog__content">
           <RukBarProgress />
@@ -63,13 +66,13 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
         <footer className="version-dialog__actions">
           {!appVersion.requerido && (
             <IonButton fill="clear" className="version-dialog__action" data-testid="versionDialog.skip" onClick={() => void skip()}>
-              <IonIcon slot="start" icon={playSkipForward} className="version-dialog__icon--skip" />
+              <IonIcon aria-hidden="true" slot="start" icon={playSkipForward} className="version-dialog__icon--skip" />
               Omitir
             </IonButton>
           )}
           {appVersion.requerido && (
             <IonButton fill="clear" className="version-dialog__action" data-testid="versionDialog.exit" onClick={() => void AppControlUseCase.exit()}>
-              <IonIcon slot="start" icon={closeCircle} className="version-dialog__icon--exit" />
+              <IonIcon aria-hidden="true" slot="start" icon={closeCircle} className="version-dialog__icon--exit" />
               {'Salir '}
             </IonButton>
           )}
@@ -79,7 +82,7 @@ function VersionDialogWidget({ appVersion, onClose }: { appVersion: AppVersion; 
             data-testid="versionDialog.update"
             onClick={() => void urlOpen(settings().appStoreUrl)}
           >
-            <IonIcon slot="start" icon={refreshCircle} className="version-dialog__icon--update" />
+            <IonIcon aria-hidden="true" slot="start" icon={refreshCircle} className="version-dialog__icon--update" />
             Actualizar
           </IonButton>
         </footer>

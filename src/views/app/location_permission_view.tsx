@@ -30,14 +30,14 @@ export function LocationPermissionView() {
       <IonContent className="ruk-orange-page">
         <div className="location-permission">
           <img src="assets/images/logo.png" alt="Ruk transportista" className="location-permission__logo" />
-          <IonIcon icon={location} className="location-permission__icon" />
+          <IonIcon aria-hidden="true" icon={location} className="location-permission__icon" />
           <p className="location-permission__text">
             Ruk transportista recoge datos de ubicación para habilitar la función Asignación de fletes disponibles en tu zona,
             aunque la aplicación esté cerrada o no se esté usando.
           </p>
           <div className="location-permission__buttons">
             <IonButton className={ButtonStyle.btnErrorStyle} data-testid="locationPermission.notNow" disabled={asking} onClick={notNow}>
-              <IonIcon slot="start" icon={close} />
+              <IonIcon aria-hidden="true" slot="start" icon={close} />
               Ahora no
             </IonButton>
             <IonButton
@@ -46,7 +46,7 @@ export function LocationPermissionView() {
               disabled={asking}
               onClick={() => void accept()}
             >
-              <IonIcon slot="start" icon={checkmark} />
+              <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
               Aceptar
             </IonButton>
           </div>

@@ -20,7 +20,7 @@ export function RukAppBarBack({ title, actions, btnBack }: RukAppBarBackProps) {
       actions={actions}
       leading={
         <IonButton fill="clear" aria-label="Volver" data-testid="common.appBar.back" onClick={btnBack ?? routeBack}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
         </IonButton>
       }
     />

@@ -1,5 +1,6 @@
 import { IonFab, IonFabButton } from '@ionic/react';
 import { SupportChatUseCase } from '../../use_cases/support_chat_use_case';
+import { assetImage } from '../../helpers/asset_helper';
 
 /**
  * The small white floating button that opens the WhatsApp support chat. `contextText` names what the
@@ -16,7 +17,7 @@ export function RukChatSupportWidget({ contextText }: { contextText: string }) {
         data-testid="common.chatSupport"
         onClick={() => void SupportChatUseCase.open(contextText)}
       >
-        <img src="assets/images/whatsapp_icon.png" alt="" className="ruk-chat-support__icon" />
+        <img src={assetImage('whatsapp_icon.png')} alt="" className="ruk-chat-support__icon" />
       </IonFabButton>
     </IonFab>
   );

@@ -33,7 +33,7 @@ export function RukPhotoWithModalWidget({ address, testId = 'common.photo' }: { 
             onClick={() => setOpen(false)}
             data-testid={`${testId}.close`}
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </div>
       </IonModal>

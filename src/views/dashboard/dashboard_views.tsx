@@ -15,6 +15,7 @@ import { useIsMounted, useReloadOnServiceNews } from './use_service_news';
 import { DashboardAppBarWidget } from './widget/dashboard_app_bar_widget';
 import { LogoutDialogWidget } from './widget/logout_dialog_widget';
 import { MenuDrawerWidget } from './widget/menu_drawer_widget';
+import { PendingPhotosWidget } from './widget/pending_photos_widget';
 import { useStatusUpdateModelWidget } from './widget/status_update_model_widget';
 import './dashboard_views.css';
 
@@ -93,7 +94,14 @@ export function DashboardViews() {
           onSwitch={(wanted) => void changeAvailability(wanted).catch((error: unknown) => log.error('DashboardViews.changeAvailability', errorText(error)))}
         />
         <IonContent className="ruk-orange-page dashboard-content">
-          {loadingServices ? <RukCircleProgress testId="dashboard.loading" /> : <ServicesListView services={services} refresh={getHasService} />}
+          <PendingPhotosWidget />
+          {loadingServices ? (
+            <div className="dashboard-content__loading">
+              <RukCircleProgress testId="dashboard.loading" />
+            </div>
+          ) : (
+            <ServicesListView services={services} refresh={getHasService} />
+          )}
           <RukChatSupportWidget contextText="" />
         </IonContent>
       </div>

@@ -85,12 +85,12 @@ export function AskCodeStepWidget({ country, onCountry, onCodeStep }: AskCodeSte
         <RukCircleProgress testId="forgotPassword.step1.busy" />
       ) : (
         <IonButton ref={askButton} expand="block" className={ButtonStyle.btnRukStyle} data-testid="forgotPassword.step1.askCode" onClick={() => void askCode()}>
-          <IonIcon slot="start" icon={send} />
+          <IonIcon aria-hidden="true" slot="start" icon={send} />
           Pedir Código
         </IonButton>
       )}
       <IonButton expand="block" fill="clear" className="forgot-password__have-code" data-testid="forgotPassword.step1.haveCode" onClick={haveCode}>
-        <IonIcon slot="start" icon={chatbox} />
+        <IonIcon aria-hidden="true" slot="start" icon={chatbox} />
         Ya tengo un Código
       </IonButton>
     </div>

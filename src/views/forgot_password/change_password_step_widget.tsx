@@ -82,7 +82,7 @@ export function ChangePasswordStepWidget({ country, savedNumber, codeField }: Ch
         <RukCircleProgress testId="forgotPassword.step2.busy" />
       ) : (
         <IonButton expand="block" className={ButtonStyle.btnErrorStyle} data-testid="forgotPassword.step2.change" onClick={() => void change()}>
-          <IonIcon slot="start" icon={shieldCheckmark} />
+          <IonIcon aria-hidden="true" slot="start" icon={shieldCheckmark} />
           Cambiar Contraseña
         </IonButton>
       )}

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonPopover } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
 import './country_code_widget.css';
@@ -42,22 +42,36 @@ export function CountryCodeWidget({ value, onChange, testId }: CountryCodeWidget
       <button
         type="button"
         className="country-code"
-        aria-haspopup="listbox"
+        aria-haspopup="menu"
         aria-label="Código de país"
         data-testid={testId}
         onClick={(event) => setOpen(event.nativeEvent)}
       >
         <CountryLabel code={value} />
-        <IonIcon icon={caretDown} />
+        <IonIcon aria-hidden="true" icon={caretDown} />
       </button>
-      <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)}>
-        <IonList role="listbox">
+      <IonPopover
+        isOpen={open !== undefined}
+        event={open}
+        className="country-code__popover"
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Código de país' }}
+        onDidDismiss={() => setOpen(undefined)}
+      >
+        <div role="menu" aria-label="Código de país" className="country-code__menu">
           {COUNTRY_CODES.map(({ code }) => (
-            <IonItem key={code} button detail={false} role="option" data-testid={`${testId}.${code}`} onClick={() => choose(code)}>
+            <button
+              key={code}
+              type="button"
+              role="menuitemradio"
+              aria-checked={code === value}
+              className="country-code__option"
+              data-testid={`${testId}.${code}`}
+              onClick={() => choose(code)}
+            >
               <CountryLabel code={code} />
-            </IonItem>
+            </button>
           ))}
-        </IonList>
+        </div>
       </IonPopover>
     </>
   );

@@ -11,10 +11,11 @@ describe('field filters', () => {
 
   it.each([
     ['AB123', 'AB123'],
-    ['ab123', '123'],
+    ['ab123', 'AB123'],
+    ['aB1c2d3', 'AB1C2'],
     ['AB1234567', 'AB123'],
     ['Añ-1 Z', 'A1Z'],
-  ])('the code field lets in only capitals and digits of %j, five at most', (typed, kept) => {
+  ])('the code field turns %j into capitals and digits, five at most', (typed, kept) => {
     expect(recoveryCodeOnly(typed)).toBe(kept);
   });
 });

@@ -5,7 +5,10 @@ export function digitsOnly(text: string): string {
 
 const CODE_LENGTH = 5;
 
-/** What the recovery-code field lets in: capitals and digits, five at most; anything else is refused. */
+/**
+ * What the recovery-code field lets in: capitals and digits, five at most. Lowercase letters become
+ * capitals (a browser's keyboard has no capitals-only mode); anything else is refused.
+ */
 export function recoveryCodeOnly(text: string): string {
-  return text.replace(/[^A-Z0-9]/g, '').slice(0, CODE_LENGTH);
+  return text.toUpperCase().replace(/[^A-Z0-9]/g, '').slice(0, CODE_LENGTH);
 }

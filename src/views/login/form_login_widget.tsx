@@ -89,15 +89,15 @@ export function FormLoginWidget() {
         ) : (
           <>
             <IonButton ref={submitButton} expand="block" className={ButtonStyle.btnSuccessStyle} data-testid="login.form.submit" onClick={() => void submit()}>
-              <IonIcon slot="start" icon={lockOpen} />
+              <IonIcon aria-hidden="true" slot="start" icon={lockOpen} />
               Entrar
             </IonButton>
             <IonButton expand="block" className={`${ButtonStyle.btnRukStyle} login-form__bold`} data-testid="login.form.newAccount" onClick={register}>
-              <IonIcon slot="start" icon={personCircle} />
+              <IonIcon aria-hidden="true" slot="start" icon={personCircle} />
               Soy Nuevo
             </IonButton>
             <IonButton expand="block" fill="outline" className="login-form__recover" data-testid="login.form.recover" onClick={recover}>
-              <IonIcon slot="start" icon={chatbubbles} />
+              <IonIcon aria-hidden="true" slot="start" icon={chatbubbles} />
               Recuperar Contraseña
             </IonButton>
           </>

@@ -16,10 +16,17 @@ interface InformativeShowDialogProps {
 export function InformativeShowDialog({ informative, onClose }: InformativeShowDialogProps) {
   const look = informative ? INFORMATIVE_LOOKS[NotificationInformative.typeRedirect(informative)] : undefined;
   return (
-    <IonModal isOpen={informative !== undefined} onDidDismiss={onClose} className="informative-dialog" backdropDismiss data-testid="notification.informative.modal">
+    <IonModal
+      isOpen={informative !== undefined}
+      onDidDismiss={onClose}
+      className="informative-dialog"
+      backdropDismiss
+      aria-label={informative?.title ?? 'Notificación'}
+      data-testid="notification.informative.modal"
+    >
       {informative && look && (
         <div className="informative-dialog__body" data-testid="notification.informative">
-          <IonIcon icon={look.icon} style={{ color: look.colour }} className="informative-dialog__icon" data-testid="notification.informative.icon" />
+          <IonIcon aria-hidden="true" icon={look.icon} style={{ color: look.colour }} className="informative-dialog__icon" data-testid="notification.informative.icon" />
           <h2 className="informative-dialog__title" data-testid="notification.informative.title">
             {informative.title}
           </h2>
@@ -37,12 +44,12 @@ export function InformativeShowDialog({ informative, onClose }: InformativeShowD
                 data-testid="notification.informative.details"
                 onClick={() => void NotificationUseCase.openMessageLink(informative.redirectUrl)}
               >
-                <IonIcon slot="start" icon={openOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={openOutline} />
                 Detalles
               </IonButton>
             )}
             <IonButton fill="clear" className="informative-dialog__close" data-testid="notification.informative.close" onClick={onClose}>
-              <IonIcon slot="start" icon={close} />
+              <IonIcon aria-hidden="true" slot="start" icon={close} />
               Cerrar
             </IonButton>
           </div>

@@ -149,11 +149,15 @@ describe('schema', () => {
 describe('column defaults', () => {
   it('a freight row without estadoFecha gets the database UTC time; without clienteCod, "56"', async () => {
     const db = await openDatabase();
+    // The stamp has whole seconds: it lies between the second the insert began in and the end of the read.
+    const before = Math.floor(Date.now() / 1000) * 1000;
     await db.execute("INSERT INTO freight (fleteId) VALUES ('9')");
     const [row] = await db.select("SELECT estadoFecha, clienteCod, fletePagado, estado FROM freight WHERE fleteId = '9'");
+    const after = Date.now();
     expect(row.estadoFecha).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const utcNow = new Date().toISOString().slice(0, 16).replace('T', ' ');
-    expect(String(row.estadoFecha).slice(0, 16)).toBe(utcNow);
+    const stamped = Date.parse(`${String(row.estadoFecha).replace(' ', 'T')}Z`);
+    expect(stamped).toBeGreaterThanOrEqual(before);
+    expect(stamped).toBeLessThanOrEqual(after);
     expect(row).toMatchObject({ clienteCod: '56', fletePagado: '0', estado: '' });
   });
 

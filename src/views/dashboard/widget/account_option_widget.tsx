@@ -21,11 +21,12 @@ export function AccountOption({ onOpen }: { onOpen: () => void }) {
   }, []);
 
   if (!user) return <RukCircleProgress />;
+  const hasPicture = user.imagenPerfil !== '';
   return (
     <button type="button" className="account-option" onClick={onOpen} data-testid="dashboard.menu.account">
       <img
-        className="account-option__avatar"
-        src={user.imagenPerfil === '' ? 'assets/images/logo.png' : user.imagenPerfil}
+        className={hasPicture ? 'account-option__avatar' : 'account-option__avatar account-option__avatar--logo'}
+        src={hasPicture ? user.imagenPerfil : 'assets/images/logo.png'}
         alt=""
         data-testid="dashboard.menu.avatar"
       />

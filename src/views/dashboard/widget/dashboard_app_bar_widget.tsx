@@ -15,11 +15,11 @@ export function DashboardAppBarWidget({ isEnabled, switching, onRefresh, onSwitc
   return (
     <RukAppBarFrame
       title="Ruk transportista"
-      leading={<IonMenuButton autoHide={false} data-testid="dashboard.menu.open" />}
+      leading={<IonMenuButton autoHide={false} aria-label="Abrir menú" data-testid="dashboard.menu.open" />}
       actions={
         <>
           <IonButton fill="clear" aria-label="Actualizar" onClick={onRefresh} data-testid="dashboard.appBar.refresh">
-            <IonIcon slot="icon-only" icon={refresh} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
           </IonButton>
           <span className="dashboard-bar__gap" />
           {switching ? (

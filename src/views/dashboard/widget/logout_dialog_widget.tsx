@@ -1,10 +1,14 @@
+import { useRef } from 'react';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
+import { useDialogFocus } from '../../common/use_dialog_focus';
 
 /** Shown while the logout runs; it cannot be dismissed. */
 export function LogoutDialogWidget() {
+  const dialog = useRef<HTMLElement>(null);
+  useDialogFocus(dialog);
   return (
     <div className="logout-dialog__backdrop">
-      <section className="logout-dialog" role="alertdialog" aria-modal="true" aria-label="Cerrando sesión" data-testid="dashboard.logoutDialog">
+      <section ref={dialog} tabIndex={-1} className="logout-dialog" role="alertdialog" aria-modal="true" aria-label="Cerrando sesión" data-testid="dashboard.logoutDialog">
         <RukCircleProgress />
         <p>Cerrando sesión...</p>
       </section>

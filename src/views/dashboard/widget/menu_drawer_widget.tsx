@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonMenu } from '@ionic/react';
 import {
   appsOutline,
   arrowForwardCircleOutline,
@@ -10,6 +10,7 @@ import {
   list,
   logOutOutline,
   notificationsOutline,
+  peopleOutline,
   radioOutline,
   shareSocialOutline,
   videocamOutline,
@@ -38,6 +39,7 @@ const FIRST_ROWS: readonly MenuRow[] = [
   { label: 'MIS PLATAS', icon: cashOutline, action: popThenPush('/inform') },
   { label: 'MIS DATOS DE PAGO', icon: cardOutline, action: popThenPush('/payment_details') },
   { label: 'NOTIFICACIONES', icon: notificationsOutline, action: popThenPush('/notification_event') },
+  { label: 'TURNOS', icon: peopleOutline, action: popThenPush('/queue') },
   { label: 'ATENCIÓN AL TRANSPORTISTA', icon: chatbubblesOutline, action: () => void DashboardUseCase.openSupportChat() },
   { label: 'BENEFICIOS Y CONSEJOS', icon: appsOutline, action: popThenPush('/news') },
 ];
@@ -53,9 +55,9 @@ const SECOND_ROWS: readonly MenuRow[] = [
 function MenuRowItem({ row, close }: { row: MenuRow; close: () => Promise<void> }) {
   return (
     <IonItem button detail={false} lines="none" className="menu-drawer__row" onClick={() => row.action(close)} data-testid="dashboard.menu.row" data-row={row.label}>
-      <IonIcon slot="start" icon={row.icon} className="menu-drawer__icon" />
+      <IonIcon aria-hidden="true" slot="start" icon={row.icon} className="menu-drawer__icon" />
       <IonLabel className="menu-drawer__title">{row.label}</IonLabel>
-      <IonIcon slot="end" icon={arrowForwardCircleOutline} className="menu-drawer__icon" />
+      <IonIcon aria-hidden="true" slot="end" icon={arrowForwardCircleOutline} className="menu-drawer__icon" />
     </IonItem>
   );
 }
@@ -78,7 +80,7 @@ export function MenuDrawerWidget({ contentId, onLogout }: MenuDrawerWidgetProps)
   return (
     <IonMenu ref={menu} contentId={contentId} className="menu-drawer" onIonWillOpen={() => setOpenings((count) => count + 1)} data-testid="dashboard.menu">
       <IonContent className="menu-drawer__content">
-        <IonList className="menu-drawer__list">
+        <nav className="menu-drawer__list" aria-label="Menú">
           <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
           <MenuRowItem row={homeRow} close={close} />
           <hr className="menu-drawer__divider" />
@@ -91,14 +93,14 @@ export function MenuDrawerWidget({ contentId, onLogout }: MenuDrawerWidgetProps)
           ))}
           <hr className="menu-drawer__divider" />
           <IonItem button detail={false} lines="none" className="menu-drawer__logout" onClick={onLogout} data-testid="dashboard.menu.logout" data-row="SALIR">
-            <IonIcon slot="start" icon={logOutOutline} className="menu-drawer__icon" />
+            <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} className="menu-drawer__icon" />
             <IonLabel className="menu-drawer__title">SALIR</IonLabel>
-            <IonIcon slot="end" icon={exitOutline} className="menu-drawer__icon" />
+            <IonIcon aria-hidden="true" slot="end" icon={exitOutline} className="menu-drawer__icon" />
           </IonItem>
           <p className="menu-drawer__version" data-testid="dashboard.menu.version">
             v.{APP_VERSION}
           </p>
-        </IonList>
+        </nav>
       </IonContent>
     </IonMenu>
   );

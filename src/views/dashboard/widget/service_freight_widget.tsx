@@ -21,25 +21,25 @@ export function ServiceFreightWidget({ freight }: { freight: Freight }) {
       <p className="service-card__one-line">{freight.fleteDescripcion}</p>
       <hr className="service-card__divider" />
       <p className="service-card__line">
-        <IonIcon icon={person} /> <span className="service-card__one-line">{freight.clienteNombre}</span>
+        <IonIcon aria-hidden="true" icon={person} /> <span className="service-card__one-line">{freight.clienteNombre}</span>
       </p>
       {validator.showOrigin && (
         <p className="service-card__line" data-testid="dashboard.freightCard.origin">
-          <IonIcon icon={location} /> {freight.fleteOrigen}
+          <IonIcon aria-hidden="true" icon={location} /> {freight.fleteOrigen}
         </p>
       )}
       <div className="service-card__band">
-        <IonIcon icon={arrowDown} />
+        <IonIcon aria-hidden="true" icon={arrowDown} />
       </div>
       <p className="service-card__line">
-        <IonIcon icon={personOutline} /> {freight.fleteReceptor}
+        <IonIcon aria-hidden="true" icon={personOutline} /> {freight.fleteReceptor}
       </p>
       <p className="service-card__line">
-        <IonIcon icon={locationOutline} /> {freight.fleteDestino}
+        <IonIcon aria-hidden="true" icon={locationOutline} /> {freight.fleteDestino}
       </p>
       <hr className="service-card__divider" />
       <p className="service-card__line">
-        <IonIcon icon={cashOutline} /> Pago IVA incluido <span className="service-card__pay">{numberFormatCL(freight.fletePagoTrans)}</span>
+        <IonIcon aria-hidden="true" icon={cashOutline} /> Pago IVA incluido <span className="service-card__pay">{numberFormatCL(freight.fletePagoTrans)}</span>
       </p>
     </button>
   );

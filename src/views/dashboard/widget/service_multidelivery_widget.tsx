@@ -25,7 +25,7 @@ export function ServiceMultideliveryWidget({ route }: { route: Multidelivery }) 
         <p className="service-card__pay">{numberFormatCL(route.murePagoTrans)}</p>
       </div>
       <span className="service-card__trailing">
-        <IonIcon icon={add} />
+        <IonIcon aria-hidden="true" icon={add} />
       </span>
     </button>
   );

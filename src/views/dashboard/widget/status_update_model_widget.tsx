@@ -3,6 +3,7 @@ import { checkmark, close, swapVertical, warning } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ButtonStyle } from '../../../const/button_styles';
 import type { QueueRuk } from '../../../entities/queue/queue';
+import { useDialogFocus } from '../../common/use_dialog_focus';
 
 interface StatusUpdateDialogProps {
   turn: QueueRuk | undefined;
@@ -11,9 +12,13 @@ interface StatusUpdateDialogProps {
 
 /** "Are you sure?" before going unavailable, with the turn the carrier would lose. */
 function StatusUpdateDialog({ turn, onResult }: StatusUpdateDialogProps) {
+  const dialog = useRef<HTMLElement>(null);
+  useDialogFocus(dialog);
   return (
     <div className="status-dialog__backdrop" onClick={() => onResult(false)} data-testid="availability.dialog.backdrop">
       <section
+        ref={dialog}
+        tabIndex={-1}
         className="status-dialog ruk-fade-in"
         role="dialog"
         aria-modal="true"
@@ -21,24 +26,24 @@ function StatusUpdateDialog({ turn, onResult }: StatusUpdateDialogProps) {
         data-testid="availability.dialog"
         onClick={(event) => event.stopPropagation()}
       >
-        <IonIcon icon={warning} className="status-dialog__icon" />
+        <IonIcon aria-hidden="true" icon={warning} className="status-dialog__icon" />
         <h1 id="statusDialogTitle" className="status-dialog__title">¿Estás seguro de desconectarte?</h1>
         <p className="status-dialog__text">
           Al cambiar tu estado a OFF, perderás los turnos que tienes activados y no recibirás nuevos servicios hasta volver a conectarte
         </p>
         {turn && (
           <p className="status-dialog__turn" data-testid="availability.dialog.turn">
-            <IonIcon icon={swapVertical} /> {turn.posicion} - {turn.area_nombre}
+            <IonIcon aria-hidden="true" icon={swapVertical} /> {turn.posicion} - {turn.area_nombre}
           </p>
         )}
         <p className="status-dialog__question">¿Deseas continuar?</p>
         <div className="status-dialog__buttons">
           <IonButton className={`${ButtonStyle.btnErrorStyle} status-dialog__cancel`} data-testid="availability.dialog.cancel" onClick={() => onResult(false)}>
-            <IonIcon slot="start" icon={close} />
+            <IonIcon aria-hidden="true" slot="start" icon={close} />
             Cancelar
           </IonButton>
           <IonButton className={`${ButtonStyle.btnSuccessStyle} status-dialog__continue`} data-testid="availability.dialog.continue" onClick={() => onResult(true)}>
-            <IonIcon slot="start" icon={checkmark} />
+            <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
             Continuar
           </IonButton>
         </div>

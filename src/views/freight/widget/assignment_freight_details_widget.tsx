@@ -12,15 +12,15 @@ export function AssignmentFreightDetails({ offer }: { offer: AssignmentFreight }
       <p className="offer-card__pay">${numberFormatCL(offer.pagoTrans)}</p>
       <p className="offer-card__vat"> IVA incluído</p>
       <p className="offer-card__line offer-card__line--centre offer-card__one-line">
-        <IonIcon icon={person} /> {offer.cliente}
+        <IonIcon aria-hidden="true" icon={person} /> {offer.cliente}
       </p>
       <p className="offer-card__two-lines">{offer.descripcion}</p>
       <p className="offer-card__line offer-card__line--centre">
-        <IonIcon icon={location} /> Origen
+        <IonIcon aria-hidden="true" icon={location} /> Origen
       </p>
       <p className="offer-card__four-lines offer-card__centre">{offer.comuna}</p>
       <p className="offer-card__line offer-card__line--centre">
-        <IonIcon icon={briefcase} /> Puntos de entrega: <b>1</b>
+        <IonIcon aria-hidden="true" icon={briefcase} /> Puntos de entrega: <b>1</b>
       </p>
       <OfferDistanceIdWidget distancia={AssignmentFreight.hasDistancia(offer) ? offer.distancia : undefined} id={offer.id} distanceTestId="freight.assignment.distance" />
       {offer.imagen !== '' && <OfferPictureWidget address={offer.imagen} testId="freight.assignment.picture" />}

@@ -19,11 +19,11 @@ export function OfferButtonsWidget({ busy, testIdPrefix, ignoreParts, onIgnore, 
   return (
     <div className="offer-card__buttons">
       <IonButton className={ButtonStyle.btnErrorStyle} style={{ flex: ignoreParts }} onClick={onIgnore} data-testid={`${testIdPrefix}.ignore`}>
-        <IonIcon slot="start" icon={closeCircle} />
+        <IonIcon aria-hidden="true" slot="start" icon={closeCircle} />
         Ignorar
       </IonButton>
       <IonButton className={ButtonStyle.btnSuccessStyle} style={{ flex: 3 }} onClick={onAccept} data-testid={`${testIdPrefix}.accept`}>
-        <IonIcon slot="start" icon={checkmark} />
+        <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
         Aceptar
       </IonButton>
     </div>

@@ -15,11 +15,11 @@ export function OfferDistanceIdWidget({ distancia, id, distanceTestId }: OfferDi
     <p className="offer-card__line offer-card__line--centre">
       {distancia !== undefined && (
         <span data-testid={distanceTestId}>
-          <IonIcon icon={gitNetwork} /> {numberFormatCL(distancia, true)} Km
+          <IonIcon aria-hidden="true" icon={gitNetwork} /> {numberFormatCL(distancia, true)} Km
         </span>
       )}
       <span>
-        <IonIcon icon={star} /> #{id}
+        <IonIcon aria-hidden="true" icon={star} /> #{id}
       </span>
     </p>
   );

@@ -13,14 +13,14 @@ export function AssingMultideliveryDetailsWidget({ offer }: { offer: AssignmentM
       <p className="offer-card__pay">${numberFormatCL(offer.pagoTrans)}</p>
       <p className="offer-card__vat"> IVA incluído</p>
       <p className="offer-card__line offer-card__line--centre offer-card__one-line">
-        <IonIcon icon={person} /> {offer.cliente}
+        <IonIcon aria-hidden="true" icon={person} /> {offer.cliente}
       </p>
       <p className="offer-card__line offer-card__line--centre">
-        <IonIcon icon={location} /> Origen
+        <IonIcon aria-hidden="true" icon={location} /> Origen
       </p>
       <p className="offer-card__four-lines offer-card__centre">{offer.comuna}</p>
       <p className="offer-card__line offer-card__line--centre">
-        <IonIcon icon={briefcase} /> Puntos de entrega: {offer.puntos}
+        <IonIcon aria-hidden="true" icon={briefcase} /> Puntos de entrega: {offer.puntos}
       </p>
       <OfferDistanceIdWidget distancia={AssignmentMultidelivery.hasDistancia(offer) ? offer.distancia : undefined} id={offer.id} distanceTestId="multidelivery.assignment.distance" />
       <p className="offer-card__two-lines offer-card__date">{dateToHuman(offer.fecha)}</p>

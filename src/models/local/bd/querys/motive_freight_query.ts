@@ -1,10 +1,5 @@
-import { DatabaseQuery } from '../../../../entities/abstracts/database_query';
-import { openDatabase } from '../conexion';
+import { MotiveQuery } from './motive_query';
 
-export class MotiveFreightQuery extends DatabaseQuery {
+export class MotiveFreightQuery extends MotiveQuery {
   readonly databaseTableName = 'motiveFreight';
-
-  constructor() {
-    super(openDatabase);
-  }
 }

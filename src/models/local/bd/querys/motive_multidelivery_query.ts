@@ -1,10 +1,5 @@
-import { DatabaseQuery } from '../../../../entities/abstracts/database_query';
-import { openDatabase } from '../conexion';
+import { MotiveQuery } from './motive_query';
 
-export class MotiveMultideliveryQuery extends DatabaseQuery {
+export class MotiveMultideliveryQuery extends MotiveQuery {
   readonly databaseTableName = 'motiveMultidelivery';
-
-  constructor() {
-    super(openDatabase);
-  }
 }

@@ -1,0 +1,92 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { logInThroughForm } from './support/login';
+import { AWAY_FROM_AREAS, storedPreference } from './support/tracking';
+
+/** The queue screen's page object. */
+function queueScreen(page: Page) {
+  return {
+    areas: page.getByTestId('queue.areas.row'),
+    areasError: page.getByTestId('queue.areas.error'),
+    turns: page.getByTestId('queue.turns.card'),
+    refresh: page.getByTestId('queue.refresh'),
+  };
+}
+
+async function openQueueFromMenu(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.menu.open').click();
+  await page.getByTestId('dashboard.menu.row').filter({ hasText: 'TURNOS' }).click();
+  await expect(page).toHaveURL(/\/queue$/);
+  await expect(page.getByTestId('queue.screen').getByTestId('common.appBar.title')).toHaveText('Turnos');
+}
+
+/** Holds the press past the long-press time on the page's clock. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.dispatchEvent('pointerdown');
+  await page.clock.runFor(600);
+  await target.dispatchEvent('pointerup');
+}
+
+test.describe('queue screen', () => {
+  test.beforeEach(async ({ page, context, operator }) => {
+    await operator.setSwitches({ q: true });
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    // far from every area, so that the background check gives no turn by itself
+    await context.setGeolocation(AWAY_FROM_AREAS);
+  });
+
+  test('lists the areas; a long press asks for a turn whatever the distance, a tap on its card drops it', async ({ page, operator }) => {
+    await openQueueFromMenu(page);
+    const screen = queueScreen(page);
+    await expect(screen.areas).toHaveText(['1 - Mall Plaza Vespucio', '2 - Centro de Distribución Quilicura', '3 - Plaza de Armas']);
+    await expect(screen.turns).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, '[data-testid="queue.screen"]');
+
+    await longPress(page, screen.areas.nth(2));
+    await expect(toast(page, 'Se ha solicitado un turno en Plaza de Armas')).toBeVisible();
+    await expect(screen.turns).toHaveCount(1);
+    const [turn] = await operator.turns(101);
+    await expect(screen.turns.first()).toContainText(`Plaza de Armas - ${turn?.turno ?? ''}`);
+    await expect(screen.turns.first().getByTestId('queue.turns.card.place')).toHaveText('1');
+    const [request] = await operator.requestsTo('conductor/areas/fila');
+    expect(request?.fields).toEqual({ area: '3', lat: String(AWAY_FROM_AREAS.latitude), lng: String(AWAY_FROM_AREAS.longitude) });
+    await expectNoSeriousA11yViolations(page, '[data-testid="queue.screen"]');
+    await page.screenshot({ path: 'test-results/queue-screen.png' });
+
+    await screen.turns.first().click();
+    await expect(screen.turns).toHaveCount(0);
+    expect(await operator.turns(101)).toEqual([]);
+  });
+
+  test('"Actualizar" reloads the turns once the copy is a minute old', async ({ page, operator }) => {
+    await openQueueFromMenu(page);
+    const screen = queueScreen(page);
+    await expect(screen.areas).toHaveCount(3);
+    // the screen's first read of the turns has stamped the copy
+    await expect.poll(() => storedPreference(page, 'queueUpdate')).toBeTruthy();
+    await operator.giveTurn(101, '1');
+    await page.clock.fastForward('01:01');
+    await screen.refresh.click();
+    await expect(screen.turns).toHaveCount(1);
+    await expect(screen.turns.first()).toContainText('Mall Plaza Vespucio');
+  });
+
+  test('a refused request says "Error al obtener Turno."; an area list that cannot be read keeps the areas shown before', async ({ page, operator }) => {
+    await operator.fault({ path: 'conductor/areas/fila', envelope: { success: 0, message: '' }, times: 1 });
+    await openQueueFromMenu(page);
+    const screen = queueScreen(page);
+    await longPress(page, screen.areas.first());
+    await expect(toast(page, 'Error al obtener Turno.')).toBeVisible();
+    await expect(screen.turns).toHaveCount(0);
+
+    await page.getByTestId('queue.screen').getByTestId('common.appBar.back').click();
+    await operator.fault({ path: 'conductor/areas/listado', rawBody: 'not json', times: 1 });
+    await page.clock.fastForward('12:01:00');
+    await openQueueFromMenu(page);
+    await expect(screen.areas).toHaveCount(3);
+    await expect(screen.areasError).toHaveCount(0);
+    expect(await operator.requestsTo('conductor/areas/listado')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,77 @@
+import { parse } from 'date-fns';
+import { expect, test } from './fixtures';
+import { recordNotifications, shownNotifications } from './support/local_notifications';
+import { logInThroughForm } from './support/login';
+import { AWAY_FROM_AREAS, positionWrites, runTick, skippedTicks, storedPreference, TICK_MS, trackingStarted } from './support/tracking';
+
+const minutesOf = (stamp: unknown) => parse(String(stamp), 'yyyy-MM-dd HH:mm:ss', new Date()).getTime() / 60_000;
+
+test.describe('background tracking', () => {
+  test('available without services: at most 5 position writes in 30 minutes, 7 minutes apart, and no other request', async ({ page, context, operator }) => {
+    const skipped = skippedTicks(page);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await trackingStarted(operator);
+    await operator.clearRequests();
+    for (let tick = 0; tick < (30 * 60_000) / TICK_MS; tick += 1) await runTick(page);
+    expect(skipped).toEqual([]);
+    await expect.poll(async () => (await positionWrites(operator)).length).toBeGreaterThanOrEqual(4);
+
+    const writes = await positionWrites(operator);
+    expect(writes.length).toBeLessThanOrEqual(5);
+    const minutes = writes.map((write) => minutesOf(write['lastUpdate']));
+    for (let i = 1; i < minutes.length; i += 1) {
+      expect((minutes[i] ?? 0) - (minutes[i - 1] ?? 0)).toBeGreaterThanOrEqual(7);
+      expect((minutes[i] ?? 0) - (minutes[i - 1] ?? 0)).toBeLessThan(8);
+    }
+    expect(await operator.requests()).toEqual([]);
+  });
+
+  test('with an active service the position is published on every tick', async ({ page, context, operator }) => {
+    await operator.setServices(101, { fletes: [{ fleteId: '7001', estado: '7', fletePagoTrans: '9000' }] });
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await trackingStarted(operator);
+    for (let tick = 1; tick <= 5; tick += 1) {
+      await runTick(page);
+      await expect.poll(async () => (await positionWrites(operator)).length).toBe(1 + tick);
+    }
+    const stamps = (await positionWrites(operator)).map((write) => minutesOf(write['lastUpdate']) * 60);
+    expect(stamps.slice(1).map((second, i) => Math.round(second - (stamps[i] ?? 0)))).toEqual([20, 20, 20, 20, 20]);
+  });
+
+  test('standing in an area gives a turn and its notification; away, the turns go on the fifth tick outside', async ({ page, context, operator }) => {
+    await operator.setSwitches({ q: true });
+    await recordNotifications(context, page);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await trackingStarted(operator);
+
+    await runTick(page);
+    await expect.poll(() => operator.turns(101)).toEqual([expect.objectContaining({ area: '3', posicion: '1', area_nombre: 'Plaza de Armas' })]);
+    await expect.poll(() => shownNotifications(page)).toContainEqual(expect.objectContaining({ title: 'Fila Plaza de Armas', body: 'Posicion 1' }));
+
+    await context.setGeolocation(AWAY_FROM_AREAS);
+    for (let outside = 1; outside <= 4; outside += 1) {
+      await runTick(page);
+      await expect.poll(() => storedPreference(page, 'queueRemoveCount')).toBe(outside);
+    }
+    expect(await operator.turns(101)).toHaveLength(1);
+    await runTick(page);
+    await expect.poll(() => operator.turns(101)).toEqual([]);
+    expect(await storedPreference(page, 'queueRemoveCount')).toBe(0);
+    expect((await operator.requests()).filter((request) => request.path.endsWith('/eliminar'))).toHaveLength(1);
+  });
+
+  test('a reload while available resumes the tracking', async ({ page, context, operator }) => {
+    await operator.setServices(101, { fletes: [{ fleteId: '7001', estado: '7', fletePagoTrans: '9000' }] });
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await trackingStarted(operator);
+    await page.goto('/notification_event');
+    await expect(page.getByTestId('notification.list')).toBeVisible();
+    const before = (await positionWrites(operator)).length;
+    await runTick(page);
+    await expect.poll(async () => (await positionWrites(operator)).length).toBeGreaterThan(before);
+  });
+});

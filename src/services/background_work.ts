@@ -1,0 +1,27 @@
+import { errorText, log } from '../helpers/logger';
+import { AreaUseCase } from '../use_cases/area_use_case';
+import { PhotoQueueUseCase } from '../use_cases/photo_queue_use_case';
+import { QueueUseCase } from '../use_cases/queue_use_case';
+import { SessionUseCase } from '../use_cases/session_use_case';
+import type { BackgroundWork } from './background_tick';
+import { ValidatorServicesService } from './validator_services_service';
+
+/** The tracking service's work: the position when stale, the area queue with that result, then the evidence photos. */
+export const backgroundWork: BackgroundWork = {
+  async updateDatas(): Promise<void> {
+    try {
+      await SessionUseCase.currentPositionUpdate();
+      const queueSwitch = await ValidatorServicesService.validate();
+      if (queueSwitch.enabled) await AreaUseCase.update();
+      log.warning('BackgroundService.updateDatas', 'start-up refresh done');
+    } catch (error) {
+      log.error('BackgroundService.updateDatas', `Error updating data: ${errorText(error)}`);
+    }
+  },
+
+  async tick(): Promise<void> {
+    const position = await SessionUseCase.currentPositionUpdate();
+    await QueueUseCase.check(position);
+    await PhotoQueueUseCase.process();
+  },
+};

@@ -1,0 +1,28 @@
+import type { PhotoQueueItem } from '../entities/photo_queue/photo_queue_item';
+import type { HttpRukResponse } from '../entities/http/http_ruk_response';
+import { FreightRemote } from '../models/remote/freight_remote';
+import type { UploadFile } from '../models/remote/http_ruk_request';
+
+/** How one upload attempt ended: taken, refused by an answer, or no answer at all. */
+export enum UploadAttempt {
+  sent,
+  refused,
+  unanswered,
+}
+
+/** Sends one queued photo: the service named by the item's `fleteId`, its `photoType`, the file. */
+export type PhotoSender = (item: PhotoQueueItem, file: UploadFile) => Promise<HttpRukResponse>;
+
+const sendFreightPhoto: PhotoSender = (item, file) => FreightRemote.sendPhoto(item.fleteId, item.photoType, file);
+
+/** The upload of each kind of queued photo, by its photo type; another kind of service adds its types here. */
+export const PHOTO_SENDERS: Readonly<Record<string, PhotoSender>> = {
+  c1: sendFreightPhoto,
+  c2: sendFreightPhoto,
+  c3: sendFreightPhoto,
+};
+
+export function uploadAttemptOf(response: HttpRukResponse): UploadAttempt {
+  if (response.isOk) return UploadAttempt.sent;
+  return response.answered ? UploadAttempt.refused : UploadAttempt.unanswered;
+}

@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { ban, checkmarkDone } from 'ionicons/icons';
+import { useState } from 'react';
+import { MotiveKind, noMotive } from '../../../entities/abstracts/motive_record';
+import { MotiveFreight } from '../../../entities/freight/motive_freight';
+import type { MotiveModalContext } from '../../common/motive_modal_widget';
+import { freightMotiveErrorModal } from './freight_motive_error_modal_widget';
+import { freightMotiveOkModal } from './freight_motive_ok_modal_widget';
+
+/**
+ * The panel's chosen motive, starting with none (which counts as delivered). Closing either dialog
+ * without a choice keeps the motive as it was and does nothing else.
+ */
+export function useEvidenceMotive(context: MotiveModalContext) {
+  const [motive, setMotive] = useState<MotiveFreight>(noMotive);
+  const keepChoice = (chosen: MotiveFreight | undefined) => {
+    if (chosen !== undefined) setMotive(chosen);
+  };
+  return {
+    motive,
+    chooseProblem: () => void freightMotiveErrorModal(context, keepChoice),
+    chooseDelivered: () => void freightMotiveOkModal(context, keepChoice),
+  };
+}
+
+interface EvidenceMotiveButtonsProps {
+  motive: MotiveFreight;
+  chooseProblem: () => void;
+  chooseDelivered: () => void;
+  /** The delivery panel's white buttons, or the return panel's grey ones. */
+  look: 'delivery' | 'return';
+}
+
+/** "NO ENTREGADO" and "REALIZADO": the one of the chosen motive's kind is filled. */
+export function EvidenceMotiveButtons({ motive, chooseProblem, chooseDelivered, look }: EvidenceMotiveButtonsProps) {
+  const problem = MotiveFreight.getMotivesType(motive) === MotiveKind.problem;
+  const button = (selected: boolean, tone: 'red' | 'green') =>
+    `freight-motive-btn freight-motive-btn--${look} freight-motive-btn--${tone}${selected ? ' freight-motive-btn--selected' : ''}`;
+  return (
+    <div className="freight-motive-btns">
+      <button type="button" className={button(problem, 'red')} aria-pressed={problem} data-testid="freight.evidence.notDelivered" onClick={chooseProblem}>
+        <IonIcon icon={ban} aria-hidden="true" /> NO ENTREGADO
+      </button>
+      <button type="button" className={button(!problem, 'green')} aria-pressed={!problem} data-testid="freight.evidence.delivered" onClick={chooseDelivered}>
+        <IonIcon icon={checkmarkDone} aria-hidden="true" /> REALIZADO
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { errorText, log } from '../../../helpers/logger';
+import { appRoute } from '../../../helpers/navegation_helper';
+import type { MotiveModalContext } from '../../common/motive_modal_widget';
+
+/** An evidence panel's confirmation: busy while `send` runs, then to "/dashboard" when it answers true. */
+export function useEvidenceSend(where: string, context: MotiveModalContext, send: () => Promise<boolean>) {
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    setBusy(true);
+    let done = false;
+    try {
+      done = await send();
+    } catch (error) {
+      log.error(where, errorText(error));
+    }
+    if (!context.isMounted()) return;
+    setBusy(false);
+    if (done) appRoute.go('/dashboard');
+  };
+  return { busy, send: () => void run() };
+}
