@@ -27,6 +27,11 @@ test.describe('start-up', () => {
     expect(await response.json()).toMatchObject({ success: 1 });
   });
 
+  test('a page opened straight at a nested route starts the app', async ({ page }) => {
+    await page.goto('/error_account/disabled');
+    await expect(page.getByTestId('errorAccount.disabled')).toContainText('Lamentamos informarte');
+  });
+
   test('a missing settings.json shows an error screen instead of a blank page', async ({ page }) => {
     await page.route('**/settings.json', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');

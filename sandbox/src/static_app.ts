@@ -1,8 +1,18 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/'];
+
+/**
+ * index.html as the answer to a client route. The build addresses its files relative to the page, so a
+ * page opened at a nested route ("/freight_in_process/5001") is told that the app lives at the root.
+ */
+function appShellForClientRoute(staticDir: string): string {
+  const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
+  return html.replace(/<head([^>]*)>/i, '<head$1><base href="/">');
+}
 
 /** Serves the built app on the same origin; client routes (any other GET) answer index.html. */
 export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {
@@ -22,6 +32,6 @@ export async function registerStaticApp(app: FastifyInstance, staticDir: string)
         .type('text/html; charset=utf-8')
         .send('<!doctype html><p>No hay build de la app: ejecuta <code>npm run build</code>.</p>');
     }
-    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.type('text/html; charset=utf-8').send(appShellForClientRoute(staticDir));
   });
 }

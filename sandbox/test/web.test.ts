@@ -7,7 +7,7 @@ import { startSandbox, type Running } from './helpers';
 let sb: Running;
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'ruk-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><title>app shell</title></head></html>');
   writeFileSync(join(dist, 'settings.json'), '{"apiBaseUrl":"/ruk_api/"}');
   sb = await startSandbox({ staticDir: dist });
 });
@@ -42,6 +42,11 @@ describe('pages and the app build', () => {
       expect(res.status).toBe(200);
       expect(await res.text()).toContain('app shell');
     }
+  });
+
+  it('tells a page opened at a nested client route that the app lives at the root', async () => {
+    const html = await (await fetch(sb.base + '/freight_in_process/5001')).text();
+    expect(html).toContain('<head><base href="/"><title>app shell</title>');
   });
 
   it.each(['/operator/nothing', '/presence/nothing', '/push/nothing', '/web/nothing'])('%s is a 404, not the app', async (path) => {
