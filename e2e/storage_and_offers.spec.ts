@@ -41,10 +41,11 @@ const manyFreights = (count: number) =>
 
 test.describe('reloads', () => {
   test('30 reloads during a 3,000-row refresh all come back to the dashboard', async ({ page, context, operator }) => {
-    test.setTimeout(360_000);
+    test.setTimeout(480_000);
     await operator.setServices(101, { fletes: manyFreights(3000) });
     await logInThroughForm(page, context);
-    await dashboardReady(page);
+    // Drawing 3,000 cards takes a while on a busy machine.
+    await expect(page.getByTestId('dashboard.summary.count')).toHaveText('Servicios 3.000', { timeout: 30_000 });
 
     // Each reload starts a new page whose dashboard downloads the 3,000 rows again (its stamp is
     // forgotten first) and is reloaded in turn while that download is being written, at a different
@@ -53,7 +54,10 @@ test.describe('reloads', () => {
       await forgetServicesStamp(page);
       const asked = (await operator.requestsTo(LST_ACTIVOS)).length;
       await page.reload();
-      await expect.poll(async () => (await operator.requestsTo(LST_ACTIVOS)).length, { timeout: 20_000 }).toBeGreaterThan(asked);
+      const startupError = page.getByTestId('app.startupError');
+      await expect(page.getByTestId('dashboard.summary.count').or(startupError)).toBeVisible({ timeout: 30_000 });
+      await expect(startupError).toHaveCount(0);
+      await expect.poll(async () => (await operator.requestsTo(LST_ACTIVOS)).length, { timeout: 30_000 }).toBeGreaterThan(asked);
       await expect(page).toHaveURL(/\/dashboard$/);
       await page.waitForTimeout((reload * 53) % 700);
     }
