@@ -21,4 +21,17 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@ionic/react'] > :matches(ImportNamespaceSpecifier, ImportDefaultSpecifier)",
+          message:
+            "Import Ionic components by name (import { IonToggle } from '@ionic/react'): the build moves each named one to the screens that use it, a whole-module import keeps the components it uses in the first chunk.",
+        },
+      ],
+    },
+  },
 );

@@ -6,7 +6,7 @@ import { backgroundWork } from '../src/services/background_work';
 import { guardedTick } from '../src/services/background_tick';
 import { positionRecord } from '../src/services/position_service';
 import { ServicesUseCase } from '../src/use_cases/services_use_case';
-import { interleavedMediansMs } from './harness';
+import { pairedMedians } from './harness';
 
 /** The script-time goal of one tick when nothing is due. */
 const GOAL_MS = 2;
@@ -32,7 +32,7 @@ export async function idleTick(): Promise<string> {
 
     const tick = guardedTick(backgroundWork.tick);
     const emptyTick = guardedTick(async () => undefined);
-    const { ms, baselineMs } = await interleavedMediansMs(tick, emptyTick);
+    const { ms, baselineMs } = await pairedMedians({ run: tick }, { run: emptyTick }, 31);
     const sent = ((await sandbox.operator('GET', '/operator/requests')) as unknown[]).length;
     const verdict = ms <= GOAL_MS && sent === 0 ? 'met' : 'NOT met';
     return `one idle background tick: ${ms.toFixed(3)} ms (an empty tick ${baselineMs.toFixed(3)} ms, ratio ${(ms / baselineMs).toFixed(1)}×), ${sent} request(s)  (goal ≤ ${GOAL_MS} ms and 0 requests: ${verdict})`;

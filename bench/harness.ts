@@ -1,14 +1,35 @@
-/** Runs `work` a few times after a warm-up and answers the median duration in milliseconds. */
-export async function medianMs(work: () => Promise<void> | void, runs = 15, warmUp = 3): Promise<number> {
-  for (let i = 0; i < warmUp; i += 1) await work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
+/** One side of a benchmark: `prepare` builds its inputs before the timer starts, `run` is what is timed. */
+export interface BenchSide {
+  prepare?: () => Promise<void> | void;
+  run: () => Promise<void> | void;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(side: BenchSide): Promise<number> {
+  await side.prepare?.();
+  const start = performance.now();
+  await side.run();
+  return performance.now() - start;
+}
+
+/**
+ * Runs the two sides alternately (which goes first swaps each round) after a warm-up, and answers
+ * each side's median duration in milliseconds.
+ */
+export async function pairedMedians(measured: BenchSide, baseline: BenchSide, runs = 15, warmUp = 3): Promise<{ ms: number; baselineMs: number }> {
+  const times: { ms: number[]; baselineMs: number[] } = { ms: [], baselineMs: [] };
+  for (let round = 0; round < warmUp + runs; round += 1) {
+    const order = round % 2 === 0 ? (['ms', 'baselineMs'] as const) : (['baselineMs', 'ms'] as const);
+    for (const key of order) {
+      const duration = await timed(key === 'ms' ? measured : baseline);
+      if (round >= warmUp) times[key].push(duration);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { ms: median(times.ms), baselineMs: median(times.baselineMs) };
 }
 
 export interface BenchResult {
@@ -25,30 +46,4 @@ export function report(results: BenchResult[]): void {
     const verdict = goal === undefined ? '' : ratio <= goal ? `  (goal ≤ ${goal}×: met)` : `  (goal ≤ ${goal}×: NOT met)`;
     console.log(`${name}: ${ms.toFixed(2)} ms vs baseline ${baselineMs.toFixed(2)} ms → ratio ${ratio.toFixed(2)}×${verdict}`);
   }
-}
-
-/**
- * Runs the two sides alternately (after a warm-up of each) so that both see the same machine state,
- * and answers each side's median duration in milliseconds.
- */
-export async function interleavedMediansMs(
-  measured: () => Promise<void> | void,
-  baseline: () => Promise<void> | void,
-  runs = 31,
-  warmUp = 3,
-): Promise<{ ms: number; baselineMs: number }> {
-  for (let i = 0; i < warmUp; i += 1) {
-    await measured();
-    await baseline();
-  }
-  const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < runs; i += 1) {
-    for (const [side, work] of [measured, baseline].entries()) {
-      const start = performance.now();
-      await work();
-      times[side as 0 | 1].push(performance.now() - start);
-    }
-  }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-  return { ms: median(times[0]), baselineMs: median(times[1]) };
 }

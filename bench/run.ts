@@ -5,6 +5,7 @@ import { activeServicesReplacement, overlappingRefreshes } from './active_servic
 import { idleTick } from './background_tick.bench';
 import { batchReplacement } from './batch_replacement.bench';
 import { report, type BenchResult } from './harness';
+import { launchBenchmark } from './launch.bench';
 import { photoReencode } from './photo_reencode.bench';
 
 setLogSink(() => undefined, 'error');
@@ -17,3 +18,4 @@ const longest = photo.longestMainThreadTaskMs;
 console.log(`main thread while re-encoding: longest task ${longest.toFixed(0)} ms (goal: none over 50 ms: ${longest <= 50 ? 'met' : 'NOT met'})`);
 console.log(await overlappingRefreshes());
 console.log(await idleTick());
+await launchBenchmark();

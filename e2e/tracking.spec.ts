@@ -2,16 +2,28 @@ import { parse } from 'date-fns';
 import { expect, test } from './fixtures';
 import { recordNotifications, shownNotifications } from './support/local_notifications';
 import { logInThroughForm } from './support/login';
-import { AWAY_FROM_AREAS, positionWrites, runTick, skippedTicks, storedPreference, TICK_MS, trackingStarted } from './support/tracking';
+import {
+  AWAY_FROM_AREAS,
+  pauseTicks,
+  positionWrites,
+  runTick,
+  skippedTicks,
+  startUpRefreshDone,
+  storedPreference,
+  TICK_MS,
+  trackingStarted,
+} from './support/tracking';
 
 const minutesOf = (stamp: unknown) => parse(String(stamp), 'yyyy-MM-dd HH:mm:ss', new Date()).getTime() / 60_000;
 
 test.describe('background tracking', () => {
   test('available without services: at most 5 position writes in 30 minutes, 7 minutes apart, and no other request', async ({ page, context, operator }) => {
     const skipped = skippedTicks(page);
+    const startUp = startUpRefreshDone(page);
     await page.clock.install();
     await logInThroughForm(page, context);
     await trackingStarted(operator);
+    await pauseTicks(page, startUp);
     await operator.clearRequests();
     for (let tick = 0; tick < (30 * 60_000) / TICK_MS; tick += 1) await runTick(page);
     expect(skipped).toEqual([]);
@@ -29,23 +41,29 @@ test.describe('background tracking', () => {
 
   test('with an active service the position is published on every tick', async ({ page, context, operator }) => {
     await operator.setServices(101, { fletes: [{ fleteId: '7001', estado: '7', fletePagoTrans: '9000' }] });
+    const startUp = startUpRefreshDone(page);
     await page.clock.install();
     await logInThroughForm(page, context);
     await trackingStarted(operator);
+    await pauseTicks(page, startUp);
+    await expect.poll(async () => (await positionWrites(operator)).length).toBe(2);
     for (let tick = 1; tick <= 5; tick += 1) {
       await runTick(page);
-      await expect.poll(async () => (await positionWrites(operator)).length).toBe(1 + tick);
+      await expect.poll(async () => (await positionWrites(operator)).length).toBe(2 + tick);
     }
-    const stamps = (await positionWrites(operator)).map((write) => minutesOf(write['lastUpdate']) * 60);
+    // From the tick at the clock's stop on; the start-up publication came while the clock still ran.
+    const stamps = (await positionWrites(operator)).slice(1).map((write) => minutesOf(write['lastUpdate']) * 60);
     expect(stamps.slice(1).map((second, i) => Math.round(second - (stamps[i] ?? 0)))).toEqual([20, 20, 20, 20, 20]);
   });
 
   test('standing in an area gives a turn and its notification; away, the turns go on the fifth tick outside', async ({ page, context, operator }) => {
     await operator.setSwitches({ q: true });
     await recordNotifications(context, page);
+    const startUp = startUpRefreshDone(page);
     await page.clock.install();
     await logInThroughForm(page, context);
     await trackingStarted(operator);
+    await pauseTicks(page, startUp);
 
     await runTick(page);
     await expect.poll(() => operator.turns(101)).toEqual([expect.objectContaining({ area: '3', posicion: '1', area_nombre: 'Plaza de Armas' })]);

@@ -19,20 +19,30 @@ function startupErrorText(error: unknown): string {
   return error instanceof SettingsError || error instanceof DatabaseLockedError ? error.message : LOAD_FAILED_TEXT;
 }
 
-/** Start-up: settings, platform, then the app root; a failure shows its reason and "Reintentar" instead of a blank page. */
+/**
+ * Start-up: settings, the platform, the start-up code and the database engine are fetched side by side;
+ * the app root shows once all are in (a second tab learns at once that another one owns the database).
+ * A failure shows its reason and "Reintentar" instead of a blank page.
+ */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  setupIonicReact({ mode: 'md' });
-  try {
-    await loadSettings(document.baseURI);
-    await initPlatform();
-    // Opened up front so that a second tab learns at once that another one owns the database.
-    await openDatabase();
-    const { startApp } = await import('./views/app/start_app');
-    await startApp((app) => root.render(<AppErrorBoundary onRetry={reloadApp}>{app}</AppErrorBoundary>));
-  } catch (error) {
+  const fail = (error: unknown) => {
     log.error('main', errorText(error));
     root.render(<StartupErrorView message={startupErrorText(error)} onRetry={reloadApp} />);
+  };
+  setupIonicReact({ mode: 'md' });
+  const settingsRead = loadSettings(document.baseURI);
+  const startUpCode = import('./views/app/start_app');
+  const platformReady = initPlatform();
+  // The first screen shows a database made and ready: the messages that came while the app was closed
+  // are stored there on arrival, before any screen reads it.
+  const databaseReady = platformReady.then(() => openDatabase());
+  try {
+    await Promise.all([settingsRead, databaseReady]);
+    const { startApp } = await startUpCode;
+    await startApp((app) => root.render(<AppErrorBoundary onRetry={reloadApp}>{app}</AppErrorBoundary>));
+  } catch (error) {
+    fail(error);
   }
 }
 

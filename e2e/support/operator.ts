@@ -137,6 +137,11 @@ export class Operator {
   moveRoute(mureId: string, body: { estado: string; ordenId?: string; estadoTxt?: string; push?: boolean }): Promise<unknown> {
     return this.call('POST', `/operator/services/route/${mureId}/state`, body);
   }
+
+  /** The order photos the sandbox kept, oldest first. */
+  async orderEvidence(): Promise<{ ordenId: string; tipo: string; size: number }[]> {
+    return (await this.call('GET', '/operator/evidence/orders')) as { ordenId: string; tipo: string; size: number }[];
+  }
 }
 
 export interface EvidenceRow {

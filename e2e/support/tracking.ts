@@ -1,5 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { TICK_END_EVENT } from '../../src/platform/web/page_foreground_service';
 import type { Operator } from './operator';
+
+declare global {
+  interface Window {
+    __tickEnd?: Promise<void>;
+  }
+}
 
 /** The background tick's period. */
 export const TICK_MS = 20_000;
@@ -7,13 +14,34 @@ export const TICK_MS = 20_000;
 /** A point some 9 km from every seeded area. */
 export const AWAY_FROM_AREAS = { latitude: -33.37, longitude: -70.55 };
 
+/** Moves the page's clock with `advance`, which must run exactly one tick, then waits until that tick's work has ended. */
+async function throughOneTick(page: Page, advance: () => Promise<unknown>): Promise<void> {
+  await page.evaluate((name) => {
+    window.__tickEnd = new Promise((resolve) => addEventListener(name, () => resolve(), { once: true }));
+  }, TICK_END_EVENT);
+  await advance();
+  await page.evaluate(() => window.__tickEnd);
+}
+
+/** Resolves when the tracking service has ended its start-up refresh; ask for it before the app is opened. */
+export function startUpRefreshDone(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text().includes('start-up refresh done'), timeout: 0 });
+}
+
 /**
- * Runs the page's clock one tick on, then lets the page's own time flow briefly so that the tick's
- * work ends before the next one starts, as it does 20 real seconds apart.
+ * Stops the page's clock once the start-up refresh has ended, jumping two periods on: the one tick due
+ * on the way runs at the stop, well clear of the start-up publication. From then on only `runTick` moves
+ * the clock, so each tick's stamps are exactly one period apart however slowly its work runs.
  */
+export async function pauseTicks(page: Page, startUp: Promise<unknown>): Promise<void> {
+  await startUp;
+  const now = await page.evaluate(() => Date.now());
+  await throughOneTick(page, () => page.clock.pauseAt(now + 2 * TICK_MS));
+}
+
+/** Runs the paused clock one tick on and waits for the tick's work to end, as it does 20 s apart on a phone. */
 export async function runTick(page: Page): Promise<void> {
-  await page.clock.runFor(TICK_MS);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await throughOneTick(page, () => page.clock.runFor(TICK_MS));
 }
 
 /** Collects the page's warnings about a tick that found the previous one still running. */

@@ -5,7 +5,7 @@ export type SandboxDb = Database.Database;
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
 const SCHEMA_VERSION = 5;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write', 'order_evidence'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -75,6 +75,16 @@ CREATE TABLE rating (
 CREATE TABLE setting (
   key TEXT PRIMARY KEY,
   value_json TEXT NOT NULL
+);
+CREATE TABLE order_evidence (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  orden_id TEXT NOT NULL,
+  tipo TEXT NOT NULL,
+  filename TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  stored_as TEXT NOT NULL,
+  at TEXT NOT NULL
 );
 CREATE TABLE presence_write (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,

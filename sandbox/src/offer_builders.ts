@@ -99,8 +99,16 @@ function defaultOrders(mureId: string, count: number): TextRecord[] {
   });
 }
 
-/** The first default stop carries one instruction, as the back office sends them: [name, kind, value]. */
-const DEFAULT_INSTRUCTIONS: unknown = [['Entregar en conserjería', '1', 'Sí']];
+/**
+ * The first default stop carries instructions as the back office sends them, [name, kind, value]: the
+ * shopper's QR page, the shop's chat, an alcohol mark and one the app does not show.
+ */
+const DEFAULT_INSTRUCTIONS: unknown = [
+  ['Shopper Web', '1', 'https://example.org/shopper/qr'],
+  ['Chat Url', '1', 'https://example.org/tienda/chat'],
+  ['Has Liquor', '2', 'True'],
+  ['Entregar en conserjería', '1', 'Sí'],
+];
 
 export function buildRouteOffer(
   id: string,

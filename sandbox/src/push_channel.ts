@@ -47,12 +47,13 @@ export class PushHub {
     return 'delivered';
   }
 
-  /** Starts a stream: a comment so the client sees it open, then whatever waited, in order. */
+  /** Starts a stream: a comment so the client sees it open, whatever waited, in order, then the "drained" event. */
   open(token: string, res: ServerResponse): void {
     res.write(': open\n\n');
     for (const queued of drainPush(this.db, token)) {
       res.write(eventText(toPushMessage(queued), true));
     }
+    res.write('event: drained\ndata: {}\n\n');
     const set = this.streams.get(token) ?? new Set<ServerResponse>();
     set.add(res);
     this.streams.set(token, set);

@@ -90,6 +90,8 @@ export async function login(
 
 export interface SseEvent {
   comment?: string;
+  /** The event's name; a plain message has none. */
+  event?: string;
   data?: unknown;
 }
 
@@ -135,14 +137,25 @@ export class SseClient {
   }
 
   private parse(block: string): void {
+    const named = block
+      .split('\n')
+      .find((line) => line.startsWith('event:'))
+      ?.slice(6)
+      .trim();
     for (const line of block.split('\n')) {
       if (line.startsWith(':')) this.events.push({ comment: line.slice(1).trim() });
-      if (line.startsWith('data:')) this.events.push({ data: JSON.parse(line.slice(5).trim()) as unknown });
+      if (line.startsWith('data:')) this.events.push({ ...(named === undefined ? {} : { event: named }), data: JSON.parse(line.slice(5).trim()) as unknown });
     }
   }
 
+  /** The data of the plain messages, in order. */
   dataEvents(): unknown[] {
-    return this.events.filter((e) => 'data' in e).map((e) => e.data);
+    return this.events.filter((e) => 'data' in e && e.event === undefined).map((e) => e.data);
+  }
+
+  /** The names of the named events, in order. */
+  namedEvents(): string[] {
+    return this.events.flatMap((e) => (e.event === undefined ? [] : [e.event]));
   }
 
   /** Waits until `count` events (comments included, when `withComments`) have arrived. */

@@ -41,18 +41,21 @@ describe('push channel', () => {
     });
   });
 
-  it('queues messages for a token without a stream and delivers them in order with background true', async () => {
+  it('queues messages for a token without a stream and delivers them in order with background true, then "drained"', async () => {
     for (const n of ['1', '2', '3']) {
       const sent = record(await operator(sb.base, 'POST', '/operator/push', { token: 'dev-q', data: { tipo: '4', n } }));
       expect(sent['outcome']).toBe('queued');
     }
     const stream = await openStream('dev-q');
-    await stream.waitFor(() => stream.dataEvents().length === 3);
+    await stream.waitFor(() => stream.namedEvents().length === 1);
     expect(stream.dataEvents()).toEqual(['1', '2', '3'].map((n) => ({ data: { tipo: '4', n }, notification: null, background: true })));
+    expect(stream.events.at(-1)).toEqual({ event: 'drained', data: {} });
 
     // Delivered once: a later stream for the same token starts empty, and live messages are foreground again.
     stream.close();
     const again = await openStream('dev-q');
+    await again.waitFor(() => again.namedEvents().length === 1);
+    expect(again.dataEvents()).toEqual([]);
     await operator(sb.base, 'POST', '/operator/push', { token: 'dev-q', data: { tipo: '4', n: '4' } });
     await again.waitFor(() => again.dataEvents().length === 1);
     expect(again.dataEvents()).toEqual([{ data: { tipo: '4', n: '4' }, notification: null, background: false }]);

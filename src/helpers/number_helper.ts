@@ -1,16 +1,16 @@
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-const WHOLE = new Intl.NumberFormat('es-CL', {
-  maximumFractionDigits: 0,
-  useGrouping: 'always',
-  signDisplay: 'negative',
-});
+/** The two Chilean number forms, built on first use: building one costs more than a launch should pay for. */
+const formats = new Map<boolean, Intl.NumberFormat>();
 
-const WITH_DECIMALS = new Intl.NumberFormat('es-CL', {
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-  signDisplay: 'negative',
-});
+function chileanFormat(withDecimals: boolean): Intl.NumberFormat {
+  let found = formats.get(withDecimals);
+  if (!found) {
+    found = new Intl.NumberFormat('es-CL', { maximumFractionDigits: withDecimals ? 2 : 0, useGrouping: 'always', signDisplay: 'negative' });
+    formats.set(withDecimals, found);
+  }
+  return found;
+}
 
 /**
  * An amount in the Chilean form: "1.234.567", or up to two decimals after "," with `withDecimals`
@@ -20,7 +20,7 @@ const WITH_DECIMALS = new Intl.NumberFormat('es-CL', {
 export function numberFormatCL(text: string | number, withDecimals = false): string {
   const value = typeof text === 'number' ? text : readDecimal(text);
   if (!Number.isFinite(value)) return '0';
-  return (withDecimals ? WITH_DECIMALS : WHOLE).format(value);
+  return chileanFormat(withDecimals).format(value);
 }
 
 function readDecimal(text: string): number {

@@ -14,6 +14,10 @@ describe('route table', () => {
       '/assignment_multidelivery',
       '/freight_in_process/',
       '/freight_finish/',
+      '/multidelivery_in_process/',
+      '/multidelivery_finish/',
+      '/order_in_process/',
+      '/order_finish/',
       '/queue',
       '/location_permission',
       '/notification_event',
@@ -26,6 +30,15 @@ describe('route table', () => {
       ['/freight_in_process/', ['freightId']],
       ['/freight_finish/', ['freightId']],
     ]);
+  });
+
+  it.each([
+    ['/multidelivery_in_process/', 'multideliveryId'],
+    ['/multidelivery_finish/', 'multideliveryId'],
+    ['/order_in_process/', 'orderId'],
+    ['/order_finish/', 'orderId'],
+  ])('registers %s with its "%s"', (path, param) => {
+    expect(APP_ROUTES.find((entry) => entry.path === path)?.params).toEqual([param]);
   });
 
   it('makes every parameter optional in the pattern', () => {

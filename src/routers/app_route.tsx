@@ -18,10 +18,30 @@ export interface AppRouteEntry {
   params: readonly string[];
   /** Loaded on first visit, so the first screen does not wait for the others' code. */
   screen: LazyExoticComponent<ComponentType<RouteScreenProps>>;
+  /** Fetches the screen's code ahead of the visit. */
+  load: () => Promise<ComponentType<RouteScreenProps>>;
+}
+
+/**
+ * A thenable that hands its value over at once, so that React renders a screen already fetched without
+ * suspending. `lazy` is typed for a promise but only ever calls `then`.
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable: PromiseLike<T> = {
+    then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1));
+    },
+  };
+  return thenable as Promise<T>;
 }
 
 function route(path: string, load: () => Promise<ComponentType<RouteScreenProps>>, params: readonly string[] = []): AppRouteEntry {
-  return { path, params, screen: lazy(async () => ({ default: await load() })) };
+  let loaded: ComponentType<RouteScreenProps> | undefined;
+  const loadScreen = async () => (loaded = await load());
+  // A suspended screen is revealed only after React's fallback delay; one fetched ahead (see
+  // `prefetchScreen`) must not suspend at all.
+  const screen = lazy(() => (loaded ? settled({ default: loaded }) : loadScreen().then((found) => ({ default: found }))));
+  return { path, params, load: loadScreen, screen };
 }
 
 /** The router's pattern: each parameter optional, so a missing one still reaches the screen (as "0"). */
@@ -58,10 +78,21 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   route('/assignment_multidelivery', async () => (await import('../views/multidelivery/multidelivery_assignment_view')).MultideliveryAssignmentView),
   route('/freight_in_process/', async () => (await import('../views/freight/freight_in_process_view')).FreightInProcessView, ['freightId']),
   route('/freight_finish/', async () => (await import('../views/freight/freight_finish_view')).FreightFinishView, ['freightId']),
+  route('/multidelivery_in_process/', async () => (await import('../views/multidelivery/multidelivery_in_process_view')).MultideliveryProcessView, ['multideliveryId']),
+  route('/multidelivery_finish/', async () => (await import('../views/multidelivery/multidelivery_finish_view')).MultideliveryFinishView, ['multideliveryId']),
+  route('/order_in_process/', async () => (await import('../views/multidelivery/order_in_process_view')).OrderInProcessView, ['orderId']),
+  route('/order_finish/', async () => (await import('../views/multidelivery/order_finish_view')).OrderFinishView, ['orderId']),
   route('/queue', async () => (await import('../views/queue/queue_view')).QueueView),
   route('/location_permission', async () => (await import('../views/app/location_permission_view')).LocationPermissionView),
   route('/notification_event', async () => (await import('../views/notification/notification_view')).NotificationView),
 ];
+
+/** Starts fetching the code of the screen at `path` (its fixed part), so that going there does not wait for it. */
+export function prefetchScreen(path: string): void {
+  APP_ROUTES.find((entry) => entry.path === path)
+    ?.load()
+    .catch(() => undefined); // the visit itself loads it again and shows the failure
+}
 
 /** One route's screen with its parameters filled in. */
 export function RouteScreen({ entry }: { entry: AppRouteEntry }) {

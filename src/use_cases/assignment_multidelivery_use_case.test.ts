@@ -8,6 +8,7 @@ import { AssignmentFreightLocal } from '../models/local/assignment_freight_local
 import { AssignmentMultideliveryLocal } from '../models/local/assignment_multidelivery_local';
 import { openDatabase } from '../models/local/bd/conexion';
 import { AssignmentMultideliveryUseCase } from './assignment_multidelivery_use_case';
+import { REFUSAL_FALLBACK_TEXT } from './refusal_toast';
 import { ServicesUseCase } from './services_use_case';
 
 const { sandbox, app } = useSandboxApp();
@@ -81,6 +82,14 @@ describe('accepting a route', () => {
     expect(await AssignmentMultideliveryUseCase.acceptAssignment(offer)).toBe(false);
     expect(await storedIds()).toEqual([offer.id]);
     expect(toasts()).toEqual([[message, NotificationsToast.error]]);
+  });
+
+  it('a refusal without a message (HTTP 401) still says so', async () => {
+    await AssignmentMultideliveryLocal.add(fakeRouteOffer('4041'));
+    await sandbox.operator('POST', '/operator/faults', { path: 'conductor/multireparto/aceptado_transportista', status: 401, times: 1 });
+    expect(await AssignmentMultideliveryUseCase.acceptAssignment(fakeRouteOffer('4041'))).toBe(false);
+    expect(await storedIds()).toEqual([]);
+    expect(toasts()).toEqual([[REFUSAL_FALLBACK_TEXT, NotificationsToast.error]]);
   });
 });
 

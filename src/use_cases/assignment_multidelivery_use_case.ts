@@ -5,6 +5,7 @@ import { AssignmentMultideliveryLocal } from '../models/local/assignment_multide
 import { UserLocal } from '../models/local/user_local';
 import { AssignmentMultideliveryRemote } from '../models/remote/assignment_multidelivery_remote';
 import { keepUnansweredOffer, settleAcceptedAssignment } from './assignment_accepted';
+import { toastRefusal } from './refusal_toast';
 
 /** The route offers: which one to show, and the carrier's answer to it. */
 export const AssignmentMultideliveryUseCase = {
@@ -24,7 +25,7 @@ export const AssignmentMultideliveryUseCase = {
     if (!response.isOk) {
       if (keepUnansweredOffer('AssignmentMultideliveryUseCase.acceptAssignment', offer.id, response)) return false;
       log.warning('AssignmentMultideliveryUseCase.acceptAssignment', `offer ${offer.id} refused: ${response.message}`);
-      if (response.message !== '') new NotificationToast(response.message, NotificationsToast.error);
+      toastRefusal(response);
       await AssignmentMultideliveryLocal.delete(offer.id);
       return false;
     }

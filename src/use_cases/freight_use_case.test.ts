@@ -11,7 +11,7 @@ import { PhotoQueueLocal } from '../models/local/photo_queue_local';
 import { SessionLocal, type StoredPosition } from '../models/local/session_local';
 import { EventsRukStream } from '../streams/events_ruk_stream';
 import { FreightUseCase } from './freight_use_case';
-import { coordinateText } from './report_position';
+import { coordinateText } from '../helpers/coordinate_text';
 
 const { sandbox, app } = useSandboxApp();
 const STATE = 'conductor/fletes/estado';
@@ -62,7 +62,7 @@ describe('position text of a report', () => {
     [-70, '-70.0'],
     [0, '0.0'],
     [0.1 + 0.2, '0.30000000000000004'],
-    [1e-7, '1e-7'],
+    [1e-7, '0.0000001'],
   ])('%d reads %s', (value, text) => {
     expect(coordinateText(value)).toBe(text);
   });

@@ -267,3 +267,31 @@ describe('when a refresh runs', () => {
     expect(await requestsTo(LST_ACTIVOS)).toEqual([]);
   });
 });
+
+describe('the list the launch decision hands on', () => {
+  it('reaches the next screen without a second read of the tables, and a refresh in between replaces it', async () => {
+    await serveServices({ fletes: [serverFreight('10')] });
+    const database = await openDatabase();
+    const select = vi.spyOn(database, 'select');
+    const decided = await ServicesUseCase.getAllActivesForNextScreen();
+    const readsByTheDecision = select.mock.calls.length;
+
+    const shown = await ServicesUseCase.getAllActives();
+    expect(shown).toBe(decided);
+    expect(select.mock.calls.length).toBe(readsByTheDecision);
+
+    const later = await ServicesUseCase.getAllActives();
+    expect(later).not.toBe(decided);
+    expect(select.mock.calls.length).toBeGreaterThan(readsByTheDecision);
+
+    await ServicesUseCase.getAllActivesForNextScreen();
+    await serveServices({ fletes: [serverFreight('10'), serverFreight('11')] });
+    await ServicesUseCase._updateActives();
+    expect((await ServicesUseCase.getAllActives()).lst).toHaveLength(2);
+
+    // a push message that removes a service locally, between the decision and the screen
+    await ServicesUseCase.getAllActivesForNextScreen();
+    await FreightLocal.delete('11');
+    expect((await ServicesUseCase.getAllActives()).lst).toHaveLength(1);
+  });
+});

@@ -6,6 +6,7 @@ import { NotificationToast, NotificationsToast } from '../helpers/notification_t
 import { ActiveServicesLocal } from '../models/local/active_services_local';
 import { AssignmentFreightLocal } from '../models/local/assignment_freight_local';
 import { AssignmentMultideliveryLocal } from '../models/local/assignment_multidelivery_local';
+import { databaseWrites } from '../models/local/bd/counted_writes';
 import { FreightLocal } from '../models/local/freight_local';
 import { MultideliveryLocal } from '../models/local/multidelivery_local';
 import { ServicesLocal } from '../models/local/stamp_locals';
@@ -20,6 +21,12 @@ export const UPDATE_ACTIVES_ERROR = 'Error: Actualizar Activos';
 
 /** The refresh in progress; every caller that asks meanwhile shares it. */
 let running: Promise<void> | undefined;
+
+/**
+ * The copy the launch decision just read, handed to the screen it opens instead of a second read; only
+ * while the database has taken no write since (a push message may have changed the copy meanwhile).
+ */
+let handedOver: { list: ServicesList; writes: number } | undefined;
 
 async function isFresh(kind: ValidateIsUpdatedDataType): Promise<boolean> {
   return validateIsUpdatedTimeData(await ServicesLocal.getLastDateUpdate(), kind);
@@ -68,7 +75,16 @@ export const ServicesUseCase = {
   /** Refreshes unless the copy is fresh for `lstServices` (5 s), then reads it. */
   async getAllActives(): Promise<ServicesList> {
     await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServices);
-    return ServicesUseCase._getListAll();
+    const kept = handedOver;
+    handedOver = undefined;
+    return kept?.writes === databaseWrites() ? kept.list : ServicesUseCase._getListAll();
+  },
+
+  /** As `getAllActives`, and the list is kept for the next call, as long as nothing writes to the database meanwhile. */
+  async getAllActivesForNextScreen(): Promise<ServicesList> {
+    const list = await ServicesUseCase.getAllActives();
+    handedOver = { list, writes: databaseWrites() };
+    return list;
   },
 
   /** Refreshes unless the copy is fresh for `lstServicesShort` (2 s). */

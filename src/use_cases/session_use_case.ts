@@ -108,25 +108,36 @@ export const SessionUseCase = {
     return true;
   },
 
-  /** The launch decision: where a carrier goes each time the launch screen is shown. */
+  /** Tells `prefetch` the screen the launch decision will most likely lead to, so its code arrives meanwhile. */
+  async prepareLaunch(prefetch: (route: string) => void): Promise<void> {
+    prefetch((await UserLocal.isLogin()) ? LaunchRoute.dashboard : LaunchRoute.login);
+  },
+
+  /**
+   * The launch decision: where a carrier goes each time the launch screen is shown. The pause before a
+   * carrier whose session is fresh runs beside the rest of the decision.
+   */
   async isLogin(): Promise<void> {
     if (!(await UserLocal.isLogin())) {
       appRoute.go(LaunchRoute.login);
       return;
     }
     let route: string = LaunchRoute.dashboard;
-    if (await SessionUseCase._isValidationRequired()) await pause(PAUSE_WHEN_FRESH_MS);
-    else route = await SessionUseCase._isValidate();
+    let pauseOver = Promise.resolve();
+    if (await SessionUseCase._isValidationRequired()) {
+      pauseOver = pause(PAUSE_WHEN_FRESH_MS);
+    } else {
+      route = await SessionUseCase._isValidate();
+    }
 
     await SessionRemote.setUpdateTokenPush(String(await UserLocal.getId()));
 
     // An account that may not work keeps its error screen: the permission screen would lead it to the dashboard.
     const mayGoOn = ACCOUNT_ERROR_ROUTES.has(route) || (await positionHasPermission()) || !(await positionCanPermission());
-    if (!mayGoOn) {
-      appRoute.go(LaunchRoute.locationPermission);
-      return;
-    }
-    appRoute.go(route === LaunchRoute.dashboard ? await SessionUseCase._routeForActiveServices() : route);
+    let next: string = LaunchRoute.locationPermission;
+    if (mayGoOn) next = route === LaunchRoute.dashboard ? await SessionUseCase._routeForActiveServices() : route;
+    await pauseOver;
+    appRoute.go(next);
   },
 
   /** True while the last successful validation is younger than 12 hours: no validation is made now. */
@@ -160,7 +171,7 @@ export const SessionUseCase = {
    * freight offer leads to "/assignment", else a route offer to "/assignment_multidelivery".
    */
   async _routeForActiveServices(): Promise<string> {
-    const services = await ServicesUseCase.getAllActives();
+    const services = await ServicesUseCase.getAllActivesForNextScreen();
     if (services.hasFreightAssignment) return LaunchRoute.assignment;
     if (services.hasMultideliveryAssignment) return LaunchRoute.assignmentMultidelivery;
     return LaunchRoute.dashboard;

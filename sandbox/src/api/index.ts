@@ -2,6 +2,7 @@ import { areasEndpoints } from './areas';
 import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
 import { multirepartoEndpoints } from './multireparto';
+import { ordenEndpoints } from './orden';
 import type { ApiEndpoint } from './registry';
 import { serviciosEndpoints } from './servicios';
 import { transportistaEndpoints } from './transportista';
@@ -15,5 +16,6 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...serviciosEndpoints,
   ...fletesEndpoints,
   ...multirepartoEndpoints,
+  ...ordenEndpoints,
   ...areasEndpoints,
 ];

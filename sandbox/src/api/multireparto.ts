@@ -1,6 +1,8 @@
 import { fail, ok } from '../envelope';
 import { ROUTE_MOTIVES } from '../motives';
 import { routeFromOffer } from '../offer_builders';
+import { addRating } from '../store/evidence';
+import { rateRoute, reportRouteState, routeDetails } from '../store/route_progress';
 import { addRoute, takeOffer } from '../store/services';
 import type { ApiEndpoint } from './registry';
 
@@ -27,5 +29,33 @@ export const multirepartoEndpoints: readonly ApiEndpoint[] = [
     method: 'GET',
     path: 'conductor/multireparto/motivos/',
     handle: () => ok(ROUTE_MOTIVES),
+  },
+  {
+    method: 'POST',
+    path: 'conductor/multireparto/estado',
+    handle: ({ ctx, carrier, fields }) => {
+      const outcome = reportRouteState(ctx.db, carrier.id, fields['reparto'] ?? '', fields['estado'] ?? '');
+      return outcome.ok ? ok('', 'Estado actualizado') : fail(outcome.message);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'conductor/multireparto/calificar',
+    handle: ({ ctx, carrier, fields }) => {
+      const mureId = fields['reparto'] ?? '';
+      const calificacion = fields['calificacion'] ?? '';
+      const outcome = rateRoute(ctx.db, carrier.id, mureId, calificacion);
+      if (!outcome.ok) return fail(outcome.message);
+      addRating(ctx.db, carrier.id, mureId, calificacion);
+      return ok('', 'Ruta calificada');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'conductor/multireparto/detalles',
+    handle: ({ ctx, carrier, fields }) => {
+      const route = routeDetails(ctx.db, carrier.id, fields['reparto'] ?? '');
+      return route === null ? fail('Ruta no disponible') : ok(route);
+    },
   },
 ];

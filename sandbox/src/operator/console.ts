@@ -13,6 +13,7 @@ const PAGE = `<!doctype html>
   button { margin: .2rem; padding: .3rem .7rem; }
   input, select, textarea { margin: .2rem; }
   textarea { width: 100%; height: 4rem; font-family: monospace; }
+  figure { display: inline-block; margin: .3rem; }
   pre { background: #f4f4f4; padding: .5rem; white-space: pre-wrap; max-height: 20rem; overflow: auto; }
 </style>
 </head>
@@ -24,8 +25,14 @@ const PAGE = `<!doctype html>
 <fieldset><legend>Ofertas</legend>
   <label>Pago <input id="pago" value="25000"></label>
   <button data-call="offerFreight">Ofrecer flete</button>
+  <label>Órdenes <input id="orderCount" type="number" min="1" max="20" value="3"></label>
   <button data-call="offerRoute">Ofrecer ruta</button>
   <button data-call="services">Ver servicios</button>
+</fieldset>
+
+<fieldset><legend>Fotos de órdenes</legend>
+  <button data-call="orderPhotos">Ver fotos por orden</button>
+  <div id="orderPhotos"></div>
 </fieldset>
 
 <fieldset><legend>Estado de un servicio</legend>
@@ -75,7 +82,31 @@ async function call(method, path, body) {
 const calls = {
   reset: () => call('POST', '/operator/reset'),
   offerFreight: () => call('POST', '/operator/offers/freight', { carrierId: carrier(), pagoTrans: $('pago').value }),
-  offerRoute: () => call('POST', '/operator/offers/route', { carrierId: carrier(), pagoTrans: $('pago').value }),
+  offerRoute: () => call('POST', '/operator/offers/route', { carrierId: carrier(), pagoTrans: $('pago').value, count: Number($('orderCount').value) }),
+  orderPhotos: async () => {
+    const photos = await (await fetch('/operator/evidence/orders')).json();
+    const byOrder = new Map();
+    for (const photo of photos) byOrder.set(photo.ordenId, [...(byOrder.get(photo.ordenId) || []), photo]);
+    const box = $('orderPhotos');
+    box.replaceChildren();
+    if (byOrder.size === 0) box.textContent = 'Sin fotos';
+    for (const [ordenId, list] of byOrder) {
+      const section = document.createElement('section');
+      const title = document.createElement('h3');
+      title.textContent = 'Orden ' + ordenId;
+      section.append(title);
+      for (const photo of list) {
+        const figure = document.createElement('figure');
+        const img = document.createElement('img');
+        img.src = photo.url; img.alt = photo.tipo; img.width = 160;
+        const caption = document.createElement('figcaption');
+        caption.textContent = photo.tipo + ' · ' + photo.size + ' bytes';
+        figure.append(img, caption);
+        section.append(figure);
+      }
+      box.append(section);
+    }
+  },
   services: () => call('GET', '/operator/carriers/' + carrier() + '/services'),
   moveState: () => {
     const body = { estado: $('estado').value, push: true };

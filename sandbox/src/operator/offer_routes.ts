@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { asObject, asText, type JsonObject, type TextRecord } from '../json';
+import { asInt, asObject, asText, type JsonObject, type TextRecord } from '../json';
 import { buildFreightOffer, buildRouteOffer } from '../offer_builders';
 import { withNotification } from '../push_kinds';
 import { nextServiceId } from '../store/settings';
@@ -45,6 +45,9 @@ function routeOfferPush(offer: TextRecord, route: JsonObject): TextRecord {
   };
 }
 
+/** Most orders a route offer gets when the operator asks for a number of them. */
+const MAX_ORDERS = 20;
+
 /** The offer's id: the body's, or the next free one. */
 function offerId(ctx: SandboxContext, body: JsonObject): string {
   return asText(body['id']) ?? nextServiceId(ctx.db);
@@ -69,9 +72,14 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: SandboxContext): 
     const carrier = targetCarrier(ctx, body);
     if (carrier === null) return badRequest(reply, 'unknown carrierId');
     if (body['orders'] !== undefined && !Array.isArray(body['orders'])) return badRequest(reply, '"orders" must be a list');
+    const count = asInt(body['count']);
+    if (body['count'] !== undefined && (count === undefined || count < 1 || count > MAX_ORDERS)) {
+      return badRequest(reply, `"count" must be a whole number from 1 to ${MAX_ORDERS}`);
+    }
     const id = offerId(ctx, body);
     if (hasOffer(ctx.db, carrier.id, 'M', id)) return badRequest(reply, `route offer ${id} already pending`);
-    const { offer, route } = buildRouteOffer(id, body, body['route'], body['orders']);
+    const orders = body['orders'] ?? (count === undefined ? undefined : Array.from({ length: count }, () => ({})));
+    const { offer, route } = buildRouteOffer(id, body, body['route'], orders);
     addOffer(ctx.db, carrier.id, offer, route);
     const push: PushReport | null =
       body['push'] === false ? null : pushToCarrier(ctx, carrier, withNotification(routeOfferPush(offer, route)));

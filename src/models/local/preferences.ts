@@ -30,6 +30,6 @@ export const preferences = {
 export function stampKey(key: string, now: () => string) {
   return {
     get: () => preferences.text(key),
-    set: () => preferences.set(key, now()),
+    set: (at: string = now()) => preferences.set(key, at),
   };
 }

@@ -65,11 +65,12 @@ export const SessionLocal = {
   getLastPositionUpdate: positionUpdate.get,
   setLastPositionUpdate: positionUpdate.set,
 
-  async setLastPosition(position: StoredPosition): Promise<void> {
+  /** Stores the position and stamps "positionUpdate" with `stampedAt` (by default, now). */
+  async setLastPosition(position: StoredPosition, stampedAt: string = nowStamp()): Promise<void> {
     // Exact positions stay at debug level.
     log.debug('SessionLocal.setLastPosition', `lat:${position.latitude}  lng:${position.longitude}`);
     await preferences.set('position', JSON.stringify(position));
-    await SessionLocal.setLastPositionUpdate();
+    await SessionLocal.setLastPositionUpdate(stampedAt);
   },
 
   async getLastPosition(): Promise<StoredPosition | undefined> {

@@ -1,5 +1,6 @@
 import type { HttpRukResponse } from '../../entities/http/http_ruk_response';
 import type { ServicesList } from '../../entities/services_list';
+import { nowStamp } from '../../helpers/date_stamp';
 import { errorText, log } from '../../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
 import { SessionLocal, type StoredPosition } from '../local/session_local';
@@ -48,6 +49,9 @@ export const SessionRemote = {
       log.error('SessionRemote.updatePosition', 'no carrier logged in');
       return undefined;
     }
+    // Stamped with the time the publication began: a stamp taken after a slow fix or write would find
+    // the next tick, 20 s on, short of the limit and halve the publishing rate.
+    const startedAt = nowStamp();
     const position = await locate();
     if (!position) {
       log.error('SessionRemote.updatePosition', 'no position available');
@@ -55,7 +59,7 @@ export const SessionRemote = {
       return undefined;
     }
     await FirebaseRemote.setPosition(String(id), position.latitude, position.longitude);
-    await SessionLocal.setLastPosition(position);
+    await SessionLocal.setLastPosition(position, startedAt);
     return position;
   },
 

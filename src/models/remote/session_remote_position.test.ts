@@ -74,6 +74,18 @@ describe('publishing the position', () => {
     expect(locate).toHaveBeenCalledTimes(sends ? 1 : 0);
   });
 
+  it('stamps the publication with the time it began, so a slow fix still leaves the next tick due', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const slowFix = async () => {
+      vi.setSystemTime(NOW.getTime() + 1_500);
+      return fakePosition();
+    };
+    await SessionRemote.updatePosition(fakeServices([{}]), slowFix);
+    expect(app.platform.preferences.values.get('positionUpdate')).toBe(formatStamp(NOW));
+    vi.setSystemTime(NOW.getTime() + 20_000);
+    expect(await SessionRemote.updatePosition(fakeServices([{}]), locate)).not.toBeUndefined();
+  });
+
   it('sends nothing for a logged-out carrier', async () => {
     await app.platform.preferences.remove('idAccount');
     expect(await SessionRemote.updatePosition(fakeServices(), locate)).toBeUndefined();

@@ -15,6 +15,9 @@ export interface ForegroundNotificationSurface {
   hide(): Promise<void>;
 }
 
+/** Dispatched on the page once every handler of a tick has ended, for whoever drives the page's clock. */
+export const TICK_END_EVENT = 'ruk-foreground-tick-end';
+
 const NO_SURFACE: ForegroundNotificationSurface = {
   show: async () => undefined,
   update: async () => undefined,
@@ -89,10 +92,12 @@ export class PageForegroundService implements ForegroundService {
   }
 
   private tick(): void {
-    for (const handler of [...this.ticks]) {
+    const runs = [...this.ticks].map((handler) =>
       Promise.resolve()
         .then(handler)
-        .catch((error: unknown) => log.error('PageForegroundService.tick', errorText(error)));
-    }
+        .catch((error: unknown) => log.error('PageForegroundService.tick', errorText(error))),
+    );
+    // A page only: the unit tests' Node context has no global event target.
+    if (typeof dispatchEvent === 'function') void Promise.all(runs).then(() => dispatchEvent(new Event(TICK_END_EVENT)));
   }
 }

@@ -5,10 +5,11 @@ import { MemoryPreferenceStore } from '../node/memory_stores';
 import type { PushMessage } from '../ports';
 import { WEB_PUSH_DEVICE_TOKEN_KEY, WebPushMessaging, type EventSourceLike } from './web_push_messaging';
 
-/** Enough of EventSource over Node's fetch for the channel: "data:" lines, one event per blank line. */
+/** Enough of EventSource over Node's fetch for the channel: "event:" and "data:" lines, one event per blank line. */
 class FetchEventSource implements EventSourceLike {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
+  private readonly named = new Map<string, () => void>();
   private readonly abort = new AbortController();
   readonly opened: Promise<void>;
 
@@ -17,6 +18,10 @@ class FetchEventSource implements EventSourceLike {
       if (!response.body) throw new Error('no stream');
       void this.read(response.body.getReader());
     });
+  }
+
+  addEventListener(type: string, listener: () => void): void {
+    this.named.set(type, listener);
   }
 
   close(): void {
@@ -35,8 +40,11 @@ class FetchEventSource implements EventSourceLike {
         while (end >= 0) {
           const block = buffer.slice(0, end);
           buffer = buffer.slice(end + 2);
-          const data = block.split('\n').filter((line) => line.startsWith('data:')).map((line) => line.slice(5).trim());
-          if (data.length > 0) this.onmessage?.(new MessageEvent('message', { data: data.join('\n') }));
+          const lines = block.split('\n');
+          const data = lines.filter((line) => line.startsWith('data:')).map((line) => line.slice(5).trim());
+          const type = lines.find((line) => line.startsWith('event:'))?.slice(6).trim();
+          if (type !== undefined) this.named.get(type)?.();
+          else if (data.length > 0) this.onmessage?.(new MessageEvent('message', { data: data.join('\n') }));
           end = buffer.indexOf('\n\n');
         }
       }
@@ -78,7 +86,7 @@ describe('WebPushMessaging', () => {
     expect(await preferences.get(WEB_PUSH_DEVICE_TOKEN_KEY)).toBe(a);
   });
 
-  it('hands live messages to the foreground handler and queued ones to the background handler, in order', async () => {
+  it('hands queued messages to the background handler before listening answers, then live ones to the foreground handler, in order', async () => {
     sandbox = await startSandbox();
     const preferences = new MemoryPreferenceStore();
     await preferences.set(WEB_PUSH_DEVICE_TOKEN_KEY, 'device a/b');
@@ -87,10 +95,15 @@ describe('WebPushMessaging', () => {
     await send('queued 2');
     let source: FetchEventSource | undefined;
     const received: Received[] = [];
+    const handlers = recordingHandlers(received);
+    const slowBackground = async (message: PushMessage) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      handlers.background(message);
+    };
     const push = new WebPushMessaging(preferences, () => settings().pushChannelUrl, (url) => (source = new FetchEventSource(url)));
-    stop = await push.listen(recordingHandlers(received));
+    stop = await push.listen({ ...handlers, background: slowBackground });
     await source?.opened;
-    await expect.poll(() => received.length).toBe(2);
+    expect(received.length).toBe(2);
     await sandbox.operator('POST', '/operator/push', { token: 'device a/b', data: { tipo: '4', title: 'live' }, notification: { title: 'T', body: 'B' } });
     await expect.poll(() => received.length).toBe(3);
     expect(received.map(({ path, message }) => [path, message.data['title']])).toEqual([
@@ -104,7 +117,8 @@ describe('WebPushMessaging', () => {
 
   it('ignores events that are not channel JSON and keeps only text data', async () => {
     let source: EventSourceLike | undefined;
-    const fake: EventSourceLike = { onmessage: null, onerror: null, close: () => undefined };
+    // A channel with nothing waiting: drained at once.
+    const fake: EventSourceLike = { onmessage: null, onerror: null, addEventListener: (_type, drained) => drained(), close: () => undefined };
     const received: Received[] = [];
     const push = new WebPushMessaging(new MemoryPreferenceStore(), () => 'http://x/', () => (source = fake));
     stop = await push.listen(recordingHandlers(received));

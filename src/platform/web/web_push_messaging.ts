@@ -8,8 +8,15 @@ export const WEB_PUSH_DEVICE_TOKEN_KEY = 'webPushDeviceToken';
 export interface EventSourceLike {
   onmessage: ((event: MessageEvent) => void) | null;
   onerror: ((event: Event) => void) | null;
+  addEventListener(type: typeof DRAINED_EVENT, listener: () => void): void;
   close(): void;
 }
+
+/** The channel's event after the messages that waited for the stream. */
+export const DRAINED_EVENT = 'drained';
+
+/** How long the start-up waits for the messages that came while the app was closed; a slow channel delivers the rest later. */
+export const BACKLOG_WAIT_MS = 2000;
 
 export type EventSourceFactory = (url: string) => EventSourceLike;
 
@@ -60,8 +67,10 @@ function randomToken(): string {
 
 /**
  * The development push channel: a Server-Sent Events stream per device token. Messages queued while no
- * stream was open arrive marked "background" and go to the background handler. The browser's
- * EventSource reconnects by itself. Handlers run one after the other, in the order the messages came.
+ * stream was open arrive marked "background" and go to the background handler; `listen` answers once
+ * they are handled (or after `BACKLOG_WAIT_MS`), as on a phone, where they were handled while the app
+ * was closed, before any screen reads the stores. The browser's EventSource reconnects by itself.
+ * Handlers run one after the other, in the order the messages came.
  */
 export class WebPushMessaging implements PushMessaging {
   private token: Promise<string> | undefined;
@@ -95,6 +104,10 @@ export class WebPushMessaging implements PushMessaging {
         .catch((error: unknown) => log.error('WebPushMessaging.listen', `handler failed: ${errorText(error)}`));
     };
     source.onerror = () => log.debug('WebPushMessaging.listen', 'channel interrupted; the browser reconnects');
+    const backlogHandled = new Promise<void>((resolve) => source.addEventListener(DRAINED_EVENT, () => void handling.then(resolve)));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([backlogHandled, new Promise((resolve) => (timer = setTimeout(resolve, BACKLOG_WAIT_MS)))]);
+    clearTimeout(timer);
     return () => source.close();
   }
 

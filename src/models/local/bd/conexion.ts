@@ -1,6 +1,7 @@
 import { log } from '../../../helpers/logger';
 import { platform } from '../../../platform';
 import type { SqlDatabase, SqlStatement } from '../../../platform/ports';
+import { countingWrites } from './counted_writes';
 import { allTables } from './tables/all_tables';
 
 export const DATABASE_FILE = 'rukBaseDatos.db';
@@ -44,7 +45,7 @@ async function openAndPrepare(): Promise<SqlDatabase> {
   const rows = await database.select('PRAGMA user_version');
   const version = Number(rows[0]?.user_version ?? 0);
   if (version !== DATABASE_VERSION) await rebuildSchema(database, version);
-  return database;
+  return countingWrites(database);
 }
 
 /**

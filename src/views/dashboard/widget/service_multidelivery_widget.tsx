@@ -12,7 +12,7 @@ export function ServiceMultideliveryWidget({ route }: { route: Multidelivery }) 
       className="service-card service-card--route ruk-fade-in"
       data-testid="dashboard.routeCard"
       data-mure-id={route.mureId}
-      onClick={() => appRoute.push(`/multidelivery_in_process/${route.mureId}`)}
+      onClick={() => appRoute.go(`/multidelivery_in_process/${route.mureId}`)}
     >
       <span className="service-card__leading">0</span>
       <div className="service-card__body">

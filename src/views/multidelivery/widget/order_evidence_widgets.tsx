@@ -1,0 +1,76 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowForward, ban, checkmarkDone, image } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { MotiveMultidelivery, MotivesMultideliveryType } from '../../../entities/multidelivery/motive_multidelivery';
+import { errorText, log } from '../../../helpers/logger';
+import { appRoute } from '../../../helpers/navegation_helper';
+import { photoDisplayUrl, type PhotoFile } from '../../../helpers/photo_helper';
+import type { MotiveModalContext } from '../../common/motive_modal_widget';
+import { RukCircleProgress } from '../../common/ruk_circle_progress';
+import { pickEvidencePhoto } from '../../freight/widget/evidence_photo_picker';
+
+/** One photo slot: a large add-photo icon until a photo is picked, then the photo, fitted. */
+export function OrderPhotoSlot({ photo, onPick, label, testId }: { photo: PhotoFile | undefined; onPick: () => void; label: string; testId: string }) {
+  const shown = useMemo(() => (photo === undefined ? undefined : photoDisplayUrl(photo)), [photo]);
+  return (
+    <button type="button" className="order-photo-slot" aria-label={label} data-testid={testId} data-has-photo={photo !== undefined} onClick={onPick}>
+      {shown === undefined ? <IonIcon icon={image} className="order-photo-slot__empty" aria-hidden="true" /> : <img src={shown} alt="Foto elegida" />}
+    </button>
+  );
+}
+
+/** A photo slot's state and its take-photo sheet. */
+export function usePickedPhoto(context: MotiveModalContext): [PhotoFile | undefined, () => void] {
+  const [photo, setPhoto] = useState<PhotoFile | undefined>(undefined);
+  return [photo, () => void pickEvidencePhoto(context.open, setPhoto)];
+}
+
+interface OutcomeButtonsProps {
+  motive: MotiveMultidelivery;
+  chooseProblem: () => void;
+  chooseDelivered: () => void;
+}
+
+/** "NO ENTREGADO" red and "REALIZADO" green when theirs is the chosen kind, light grey otherwise. */
+export function OrderOutcomeButtons({ motive, chooseProblem, chooseDelivered }: OutcomeButtonsProps) {
+  const problem = MotiveMultidelivery.getMotivesType(motive) === MotivesMultideliveryType.problem;
+  const look = (selected: boolean, tone: string) => `order-outcome__btn${selected ? ` order-outcome__btn--${tone}` : ''}`;
+  return (
+    <div className="order-outcome">
+      <button type="button" className={look(problem, 'red')} aria-pressed={problem} data-testid="order.evidence.notDelivered" onClick={chooseProblem}>
+        <IonIcon icon={ban} aria-hidden="true" /> NO ENTREGADO
+      </button>
+      <button type="button" className={look(!problem, 'green')} aria-pressed={!problem} data-testid="order.evidence.delivered" onClick={chooseDelivered}>
+        <IonIcon icon={checkmarkDone} aria-hidden="true" /> REALIZADO
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The panel's sending flag and its button: runs `send`, and on true goes to the dashboard. Answers the
+ * element to show: the black button, or a progress indicator while sending.
+ */
+export function useEvidenceSend(context: MotiveModalContext, where: string, send: () => Promise<boolean>, text: string, testId: string) {
+  const [sending, setSending] = useState(false);
+  const run = async () => {
+    setSending(true);
+    let done = false;
+    try {
+      done = await send();
+    } catch (error) {
+      log.error(where, errorText(error));
+    }
+    if (!context.isMounted()) return;
+    setSending(false);
+    if (done) appRoute.go('/dashboard');
+  };
+  return sending ? (
+    <RukCircleProgress testId={`${testId}.progress`} />
+  ) : (
+    <IonButton expand="block" className="order-evidence__send" data-testid={testId} onClick={() => void run()}>
+      <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+      {text}
+    </IonButton>
+  );
+}
