@@ -36,11 +36,10 @@ test.describe('looks', () => {
     expect(await countryListLook(page)).toEqual({ texts: [BLACK, BLACK, BLACK], background: WHITE });
   });
 
-  test('a menu row whose screen is still to come shows a Spanish screen with a way back, not a blank page', async ({ page, context }) => {
+  test('an address without a screen of its own shows a Spanish screen with a way back, not a blank page', async ({ page, context }) => {
     await logInThroughForm(page, context);
-    await page.getByTestId('dashboard.menu.open').click();
-    await page.getByTestId('dashboard.menu.row').filter({ hasText: 'MIS SERVICIOS' }).click();
-    await expect(page).toHaveURL(/\/history$/);
+    // Every menu row has its screen now; an address the table does not hold still lands here.
+    await page.goto('/pantalla_sin_ruta');
     await expect(page.getByTestId('app.unbuilt')).toContainText('Esta pantalla todavía no está disponible.');
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('app.unbuilt').getByTestId('common.appBar.back').click();

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+type AxeSelector = Parameters<AxeBuilder['exclude']>[0];
+
 /** Waits until no finite animation runs (a fading toast or dialog has in-between colours); endless pulses go on. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -16,12 +18,14 @@ async function settled(page: Page): Promise<void> {
 /**
  * Runs axe on what the page shows now and fails on any serious or critical violation, naming each rule
  * and the elements at fault so the report says what to fix. `scope` limits the check to one part, such
- * as an open popover whose dimmed page behind it is out of reach.
+ * as an open popover whose dimmed page behind it is out of reach; `exclude` leaves out parts drawn by a
+ * library whose markup the app cannot change (`{ fromShadowDom: [host, inner] }` reaches into a shadow root).
  */
-export async function expectNoSeriousA11yViolations(page: Page, scope?: string): Promise<void> {
+export async function expectNoSeriousA11yViolations(page: Page, scope?: string, exclude: readonly AxeSelector[] = []): Promise<void> {
   await settled(page);
   let builder = new AxeBuilder({ page });
   if (scope) builder = builder.include(scope);
+  for (const part of exclude) builder = builder.exclude(part);
   const { violations } = await builder.analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -65,7 +65,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerOperatorGuard(app, options.servedHosts ?? []);
   registerCors(app);
   registerBodyParsers(app);
-  registerWebPages(app);
+  registerWebPages(app, ctx);
   registerApi(app, ctx, apiEndpoints);
   registerPresence(app, ctx);
   registerPushChannel(app, ctx);

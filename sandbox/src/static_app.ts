@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/'];
+const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/', '/jobs/'];
 
 /**
  * index.html as the answer to a client route. The build addresses its files relative to the page, so a

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context';
+import { isFormBody } from './forms';
 import { asObject, asText } from './json';
+import { addBankAccount } from './store/bank_accounts';
+import { carrierById } from './store/carriers';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -12,6 +16,15 @@ function page(title: string, body: string): string {
 <style>body{font-family:system-ui,sans-serif;margin:1rem;line-height:1.4}h1{color:#E97139;font-size:1.3rem}</style>
 </head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
+
+const LEGAL_LINKS =
+  '<p><a href="/web/legal/conductores.php">Política de privacidad (versión anterior)</a></p>' +
+  '<p><a href="/web/registro">Regístrate como transportista</a></p>';
+
+const JOB_OFFERS: readonly { title: string; text: string }[] = [
+  { title: 'Reparto en Santiago', text: 'Reparto de paquetería en comunas del centro, lunes a viernes.' },
+  { title: 'Fletes en Valparaíso', text: 'Fletes de mudanza los fines de semana, camioneta propia.' },
+];
 
 const PAGES: Readonly<Record<string, string>> = {
   // The three that settings.json names: the web site, the tutorial video and the store page.
@@ -30,31 +43,84 @@ const PAGES: Readonly<Record<string, string>> = {
   ),
   '/web/legal_conductores': page(
     'Términos y condiciones para transportistas',
-    '<p>Estos términos regulan el uso de la aplicación Ruk transportista.</p>',
+    '<p>Estos términos regulan el uso de la aplicación Ruk transportista.</p>' + LEGAL_LINKS,
   ),
   '/web/legal/conductores.php': page(
     'Política de privacidad para transportistas',
-    '<p>Recogemos tu ubicación mientras estás disponible para asignarte servicios cercanos.</p>',
+    '<p>Recogemos tu ubicación mientras estás disponible para asignarte servicios cercanos.</p>' +
+      '<p><a href="/web/legal_conductores">Términos y condiciones</a></p>',
   ),
-  '/jobs/': page('Ofertas de trabajo', '<p>Busca trabajos de transporte cerca de ti.</p><ul><li>Reparto en Santiago</li></ul>'),
+  '/jobs/': page(
+    'Ofertas de trabajo',
+    '<p>Busca trabajos de transporte cerca de ti.</p><ul>' +
+      JOB_OFFERS.map((offer, index) => `<li><a href="/jobs/ofertas/${index + 1}">${escapeHtml(offer.title)}</a></li>`).join('') +
+      '</ul><p><a href="https://empleos.example.org/transporte">Más ofertas en otro sitio</a></p>' +
+      '<p><a href="about:blank">Página en blanco</a></p>',
+  ),
+  ...Object.fromEntries(
+    JOB_OFFERS.map((offer, index) => [
+      `/jobs/ofertas/${index + 1}`,
+      page(offer.title, `<p>${escapeHtml(offer.text)}</p><p><a href="/jobs/">Volver a las ofertas</a></p>`),
+    ]),
+  ),
 };
 
-function paymentForm(id: string): string {
+/** A small picture for each tip, so the news grid has something to load. */
+function tipPicture(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="${colour}"/>` +
+    '<circle cx="100" cy="90" r="45" fill="#ffffff" opacity="0.8"/><rect x="40" y="150" width="120" height="16" rx="8" fill="#ffffff"/></svg>';
+}
+
+const TIP_COLOURS = ['#E97139', '#388E3C', '#1976D2'];
+
+const BANKS = ['Banco Estado', 'Banco de Chile', 'Banco Santander', 'Banco BCI'];
+const ACCOUNT_TYPES = ['Cuenta RUT', 'Cuenta corriente', 'Cuenta vista'];
+const FORM_FIELDS = ['nombre_completo', 'rut', 'dv', 'numero_cuenta', 'banco', 'tipo'] as const;
+
+const options = (values: readonly string[]): string => values.map((value) => `<option>${escapeHtml(value)}</option>`).join('');
+
+function paymentForm(id: string, error = ''): string {
   return page(
     'Datos de pago',
-    `<p>Transportista #${escapeHtml(id)}</p><form><label>Banco <input name="banco"></label><br>` +
-      '<label>Tipo de cuenta <select name="tipo"><option>Cuenta corriente</option><option>Cuenta vista</option></select></label><br>' +
-      '<label>Número de cuenta <input name="cuenta"></label><br><button type="button">Guardar</button></form>',
+    `<p>Transportista #${escapeHtml(id)}</p>` +
+      (error === '' ? '' : `<p role="alert" style="color:#C62828">${escapeHtml(error)}</p>`) +
+      '<form method="post"><label>Titular <input name="nombre_completo"></label><br>' +
+      '<label>RUT <input name="rut" inputmode="numeric"></label> <label>DV <input name="dv" size="1"></label><br>' +
+      `<label>Banco <select name="banco">${options(BANKS)}</select></label><br>` +
+      `<label>Tipo de cuenta <select name="tipo">${options(ACCOUNT_TYPES)}</select></label><br>` +
+      '<label>Número de cuenta <input name="numero_cuenta" inputmode="numeric"></label><br>' +
+      '<button type="submit">Guardar</button></form>',
   );
 }
 
-export function registerWebPages(app: FastifyInstance): void {
+const SAVED = page('Datos guardados', '<p>Tu cuenta quedó registrada. Vuelve atrás para verla en Datos Pago.</p>');
+
+export function registerWebPages(app: FastifyInstance, ctx: SandboxContext): void {
   for (const [path, html] of Object.entries(PAGES)) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
+  app.get('/web/consejos/:n', async (request, reply) => {
+    const index = Number.parseInt(asText(asObject(request.params)['n']) ?? '', 10) - 1;
+    const colour = TIP_COLOURS[index];
+    if (colour === undefined) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(tipPicture(colour));
+  });
   for (const path of ['/ruk_api/Apps/datos_pago_frm/:id', '/ruk_api//Apps/datos_pago_frm/:id']) {
     app.get(path, async (request, reply) =>
       reply.type('text/html; charset=utf-8').send(paymentForm(asText(asObject(request.params)['id']) ?? '')),
     );
+    app.post(path, async (request, reply) => {
+      const id = asText(asObject(request.params)['id']) ?? '';
+      const fields = isFormBody(request.body) ? request.body.fields : {};
+      const values = FORM_FIELDS.map((name) => (fields[name] ?? '').trim());
+      const carrier = /^\d+$/.test(id) ? carrierById(ctx.db, Number(id)) : null;
+      if (carrier === null) return reply.code(404).type('text/html; charset=utf-8').send(paymentForm(id, 'Transportista no encontrado'));
+      if (values.some((value) => value === '')) {
+        return reply.type('text/html; charset=utf-8').send(paymentForm(id, 'Completa todos los campos'));
+      }
+      const [holder = '', rut = '', dv = '', number = '', bank = '', type = ''] = values;
+      addBankAccount(ctx.db, carrier.id, { holder, rut, dv, number, bank, type });
+      return reply.type('text/html; charset=utf-8').send(SAVED);
+    });
   }
 }

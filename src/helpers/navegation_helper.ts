@@ -6,6 +6,8 @@ export interface Navigator {
   /** Replaces the whole stack with `path`. */
   go(path: string): void;
   push(path: string): void;
+  /** Puts `path` in place of the current screen. */
+  replace(path: string): void;
   pop(): void;
   canPop(): boolean;
   location(): string;
@@ -24,6 +26,10 @@ class MemoryNavigator implements Navigator {
 
   push(path: string): void {
     this.stack.push(path);
+  }
+
+  replace(path: string): void {
+    this.stack[this.stack.length - 1] = path;
   }
 
   pop(): void {
@@ -59,6 +65,10 @@ class AppRoute {
     this.navigator.push(path);
   }
 
+  replace(path: string): void {
+    this.navigator.replace(path);
+  }
+
   pop(): void {
     this.navigator.pop();
   }
@@ -78,4 +88,12 @@ export const appRoute = new AppRoute();
 export function routeBack(): void {
   if (appRoute.canPop()) appRoute.pop();
   else appRoute.go('/');
+}
+
+/**
+ * Whether `address` belongs to `base`: with `isSame`, the two are exactly equal; otherwise the address
+ * starts with the base.
+ */
+export function hasDomain(base: string, address: string, { isSame = false }: { isSame?: boolean } = {}): boolean {
+  return isSame ? address === base : address.startsWith(base);
 }

@@ -314,6 +314,49 @@ export interface AppControl {
   exit(): Promise<void>;
 }
 
+// ---------------------------------------------------------------- Web view
+
+/** What the screen that embeds a page is told, and the rule it applies to every navigation. */
+export interface WebViewCallbacks {
+  /**
+   * Asked before each navigation the view can observe (the first load excepted); false keeps the view
+   * on its page. The callback hands a refused address to wherever it belongs itself.
+   */
+  shouldNavigate(url: string): boolean;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  /** A page or one of its resources failed; `code` is an HTTP status or a negative client code, 0 when unknown. */
+  onError(code: number): void;
+  /** The carrier closed a view that covers the screen (Android's in-app browser). */
+  onClosed(): void;
+}
+
+export interface WebViewOptions extends WebViewCallbacks {
+  url: string;
+  /** Where the page is drawn: the web adapter puts its frame inside; the Android browser covers the screen. */
+  container: HTMLElement;
+  /** The title of the Android browser's bar. */
+  title: string;
+  /** Pinch zoom, where the view lets it be chosen. */
+  zoom: boolean;
+}
+
+export interface WebViewSession {
+  /** False when the page could not be embedded and went to the outside opener instead (web: another site). */
+  embedded: boolean;
+  close(): Promise<void>;
+}
+
+export interface WebView {
+  /**
+   * Loads the page with scripts enabled. Web: pages of the app's own origin in a frame whose every link
+   * click, form submission and load is checked; pages of other sites through `Links`. Android: the in-app
+   * browser plugin, whose URL changes are checked (a refused one is loaded back to the last allowed page).
+   * Rejects when the load cannot start.
+   */
+  open(options: WebViewOptions): Promise<WebViewSession>;
+}
+
 // ---------------------------------------------------------------- Files
 
 /** The app's own directories: permanent (kept until deleted, never public) and temporary (the system may clear it). */
@@ -379,6 +422,7 @@ export interface PlatformAdapters {
   keepAwake: KeepAwake;
   connectivity: Connectivity;
   share: Share;
+  webView: WebView;
   files: Files;
   imagePicker: ImagePicker;
   photoEncoder: PhotoEncoder;

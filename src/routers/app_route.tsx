@@ -2,14 +2,11 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { useParams } from 'react-router-dom';
 import { ErrorsAccount } from '../entities/error_account';
 
+import type { RouteParams, RouteScreenProps } from './route_screen_props';
+
 export { appRoute, routeBack } from '../helpers/navegation_helper';
 
-/** Path parameters as the screen receives them: text, "0" for one that is absent. */
-export type RouteParams = Readonly<Record<string, string>>;
-
-export interface RouteScreenProps {
-  params: RouteParams;
-}
+export type { RouteParams, RouteScreenProps } from './route_screen_props';
 
 export interface AppRouteEntry {
   /** The fixed part of the path ("/login", "/freight_in_process/"). */
@@ -66,6 +63,8 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
   route('/login', async () => (await import('../views/login/login_view')).LoginView),
   route('/forgot_password', async () => (await import('../views/forgot_password/forgot_password_view')).ForgotPasswordView),
   route('/dashboard', async () => (await import('../views/dashboard/dashboard_views')).DashboardViews),
+  route('/news', async () => (await import('../views/sections/news_view')).NewsView),
+  route('/account', async () => (await import('../views/account/account_view')).AccountView),
   route('/error_account/disabled', async () => {
     const { AccountErrorViews } = await import('../views/account/account_error_views');
     return () => <AccountErrorViews kind={ErrorsAccount.disabled} />;
@@ -74,17 +73,26 @@ export const APP_ROUTES: readonly AppRouteEntry[] = [
     const { AccountErrorViews } = await import('../views/account/account_error_views');
     return () => <AccountErrorViews kind={ErrorsAccount.validate} />;
   }),
+  route('/payment_details', async () => (await import('../views/account/payment_details_view')).PaymentDetailsView),
+  route('/payment_details_add', async () => (await import('../views/account/payment_details_add_view')).PaymentDetailsAddView),
+  route('/history', async () => (await import('../views/services/history_view')).HistoryView),
   route('/assignment', async () => (await import('../views/freight/freight_assignment_view')).FreightAssignmentView),
   route('/assignment_multidelivery', async () => (await import('../views/multidelivery/multidelivery_assignment_view')).MultideliveryAssignmentView),
   route('/freight_in_process/', async () => (await import('../views/freight/freight_in_process_view')).FreightInProcessView, ['freightId']),
   route('/freight_finish/', async () => (await import('../views/freight/freight_finish_view')).FreightFinishView, ['freightId']),
+  route('/freight_details/', async () => (await import('../views/services/widget/freight_details_view')).FreightDetailsView, ['freightId']),
   route('/multidelivery_in_process/', async () => (await import('../views/multidelivery/multidelivery_in_process_view')).MultideliveryProcessView, ['multideliveryId']),
   route('/multidelivery_finish/', async () => (await import('../views/multidelivery/multidelivery_finish_view')).MultideliveryFinishView, ['multideliveryId']),
+  route('/multidelivery_details/', async () => (await import('../views/services/widget/multidelivery_details_view')).MultideliveryDetailsView, ['multideliveryId']),
   route('/order_in_process/', async () => (await import('../views/multidelivery/order_in_process_view')).OrderInProcessView, ['orderId']),
   route('/order_finish/', async () => (await import('../views/multidelivery/order_finish_view')).OrderFinishView, ['orderId']),
   route('/queue', async () => (await import('../views/queue/queue_view')).QueueView),
   route('/location_permission', async () => (await import('../views/app/location_permission_view')).LocationPermissionView),
+  route('/brinka', async () => (await import('../views/brinka/brinka_view')).BrinkaView),
+  route('/legal', async () => (await import('../views/legal/legal_view')).LegalView),
   route('/notification_event', async () => (await import('../views/notification/notification_view')).NotificationView),
+  route('/inform', async () => (await import('../views/informs/informs_view')).InformsView),
+  route('/inform_days_week/', async () => (await import('../views/informs/inform_days_week_view')).InformDaysWeekView, ['week', 'count', 'total']),
 ];
 
 /** Starts fetching the code of the screen at `path` (its fixed part), so that going there does not wait for it. */

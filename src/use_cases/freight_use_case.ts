@@ -1,5 +1,6 @@
 import { EventRuk, EventsRuk } from '../entities/event_ruk';
-import type { Freight } from '../entities/freight/freight';
+import { allRecordsFromList } from '../entities/abstracts/record_list';
+import { Freight } from '../entities/freight/freight';
 import { FreightValidator } from '../entities/freight/freight_validator';
 import type { MotiveFreight } from '../entities/freight/motive_freight';
 import { StateFreight, StatesFreight } from '../entities/state/state_freight';
@@ -9,10 +10,12 @@ import type { PhotoFile } from '../helpers/photo_helper';
 import { FreightLocal } from '../models/local/freight_local';
 import { FreightRemote } from '../models/remote/freight_remote';
 import { EventsRukStream } from '../streams/events_ruk_stream';
+import { detailsOf } from './details_answer';
 import { PhotoQueueUseCase } from './photo_queue_use_case';
 import { reportPosition } from './report_position';
 
 const MISSING_PHOTO = 'Selecciona la foto de evidencia';
+export const HISTORY_PAGE_SIZE = 30;
 
 const announceUpdate = () => EventsRukStream.addEventRuk(new EventRuk(EventsRuk.update));
 
@@ -23,7 +26,10 @@ function queuePhoto(fleteId: string, photoType: string, photo: PhotoFile): void 
   );
 }
 
-/** The carrier's reports on a freight: each ends with one `update` event, on success and on failure alike. */
+/**
+ * The carrier's reports on a freight (each ends with one `update` event, on success and on failure alike),
+ * and the past freights straight from the server.
+ */
 export const FreightUseCase = {
   async getFreightValidatorById(fleteId: string): Promise<FreightValidator> {
     return new FreightValidator(await FreightLocal.getProcess(fleteId));
@@ -89,5 +95,25 @@ export const FreightUseCase = {
     await FreightLocal.delete(freight.fleteId);
     new NotificationToast(`Flete #${freight.fleteId} Calificado`, NotificationsToast.ruk);
     announceUpdate();
+  },
+
+  /**
+   * One page of past freights. A successful answer that is not a list is an empty page; undefined when
+   * the page could not be had (a failed request or an unreadable freight), so the list can ask again.
+   */
+  async getHistory(page: number): Promise<Freight[] | undefined> {
+    const response = await FreightRemote.getHistory(page);
+    if (!response.isOk) {
+      log.warning('FreightUseCase.getHistory', `page ${page} failed: ${response.message}`);
+      return undefined;
+    }
+    const freights = allRecordsFromList(response.result, Freight.fromMap);
+    if (freights === undefined) log.error('FreightUseCase.getHistory', `page ${page} holds an unreadable freight`);
+    return freights;
+  },
+
+  /** One freight's details; undefined when they could not be had, rather than a blank freight. */
+  async getDetails(fleteId: string): Promise<Freight | undefined> {
+    return detailsOf('FreightUseCase.getDetails', await FreightRemote.getDetails(fleteId), Freight.fromMap);
   },
 };

@@ -143,10 +143,10 @@ describe('route details', () => {
     ['a refusal', { envelope: { success: 0, message: 'No' } }],
     ['a result that is not a route', { envelope: { result: ['x'] } }],
     ['a route with a value that is not text', { envelope: { result: { mureId: [7] } } }],
-  ])('gives an empty route on %s, without a toast', async (_case, fault) => {
+  ])('gives no route (not a blank one) on %s, without a toast', async (_case, fault) => {
     await acceptedRoute('8');
     await refuseNext('conductor/multireparto/detalles', fault);
-    expect(await MultideliveryUseCase.getDetails('700')).toEqual(Multidelivery.empty());
+    expect(await MultideliveryUseCase.getDetails('700')).toBeUndefined();
     expect(toasts()).toEqual([]);
   });
 });

@@ -1,15 +1,15 @@
 import { EventRuk, EventsRuk } from '../entities/event_ruk';
-import { isPlainObject } from '../entities/abstracts/record_shape';
 import { Multidelivery } from '../entities/multidelivery/multidelivery';
 import { MultideliveryValidator } from '../entities/multidelivery/multidelivery_validator';
 import type { Order } from '../entities/order/order';
 import { RUK_STATE_CODES, RukStates } from '../entities/state/ruk_states';
-import { errorText, log } from '../helpers/logger';
+import { log } from '../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { MultideliveryLocal } from '../models/local/multidelivery_local';
 import { OrderLocal } from '../models/local/order_local';
 import { MultideliveryRemote } from '../models/remote/multidelivery_remote';
 import { EventsRukStream } from '../streams/events_ruk_stream';
+import { detailsOf } from './details_answer';
 import { toastRefusal } from './refusal_toast';
 import { reportPosition } from './report_position';
 
@@ -67,15 +67,8 @@ export const MultideliveryUseCase = {
     announce(EventsRuk.update);
   },
 
-  /** The route as the server describes it now; an empty route when the call fails. Nothing is stored. */
-  async getDetails(mureId: string): Promise<Multidelivery> {
-    const response = await MultideliveryRemote.getDetails(mureId);
-    if (!response.isOk || !isPlainObject(response.result)) return Multidelivery.empty();
-    try {
-      return Multidelivery.fromMap(response.result);
-    } catch (error) {
-      log.error('MultideliveryUseCase.getDetails', `route ${mureId}: ${errorText(error)}`);
-      return Multidelivery.empty();
-    }
+  /** The route as the server describes it now, nothing stored; undefined when it could not be had, rather than a blank route. */
+  async getDetails(mureId: string): Promise<Multidelivery | undefined> {
+    return detailsOf('MultideliveryUseCase.getDetails', await MultideliveryRemote.getDetails(mureId), Multidelivery.fromMap);
   },
 };

@@ -1,6 +1,7 @@
 import { areasEndpoints } from './areas';
 import { cuentaEndpoints } from './cuenta';
 import { fletesEndpoints } from './fletes';
+import { informesEndpoints } from './informes';
 import { multirepartoEndpoints } from './multireparto';
 import { ordenEndpoints } from './orden';
 import type { ApiEndpoint } from './registry';
@@ -16,6 +17,7 @@ export const apiEndpoints: readonly ApiEndpoint[] = [
   ...serviciosEndpoints,
   ...fletesEndpoints,
   ...multirepartoEndpoints,
+  ...informesEndpoints,
   ...ordenEndpoints,
   ...areasEndpoints,
 ];

@@ -3,6 +3,7 @@ import { ROUTE_MOTIVES } from '../motives';
 import { routeFromOffer } from '../offer_builders';
 import { addRating } from '../store/evidence';
 import { rateRoute, reportRouteState, routeDetails } from '../store/route_progress';
+import { pastRoutes } from '../store/history';
 import { addRoute, takeOffer } from '../store/services';
 import type { ApiEndpoint } from './registry';
 
@@ -54,7 +55,8 @@ export const multirepartoEndpoints: readonly ApiEndpoint[] = [
     method: 'POST',
     path: 'conductor/multireparto/detalles',
     handle: ({ ctx, carrier, fields }) => {
-      const route = routeDetails(ctx.db, carrier.id, fields['reparto'] ?? '');
+      const mureId = fields['reparto'] ?? '';
+      const route = routeDetails(ctx.db, carrier.id, mureId) ?? pastRoutes(carrier.id).find((past) => past['mureId'] === mureId) ?? null;
       return route === null ? fail('Ruta no disponible') : ok(route);
     },
   },

@@ -16,12 +16,12 @@ export const CURRENT_VERSION_ANSWER: VersionAnswer = { success: 1, message: 'Ver
 export const DEFAULT_SWITCHES: Switches = { q: false, t: true };
 const FIRST_SERVICE_ID = 5001;
 
-function read(db: SandboxDb, key: string): unknown {
+export function read(db: SandboxDb, key: string): unknown {
   const row = db.prepare('SELECT value_json FROM setting WHERE key = ?').get(key) as { value_json: string } | undefined;
   return row === undefined ? undefined : parseJson(row.value_json);
 }
 
-function write(db: SandboxDb, key: string, value: unknown): void {
+export function write(db: SandboxDb, key: string, value: unknown): void {
   db.prepare('INSERT INTO setting (key, value_json) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value_json = excluded.value_json')
     .run(key, JSON.stringify(value));
 }

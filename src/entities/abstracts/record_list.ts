@@ -19,3 +19,16 @@ export function recordsFromList<R>(value: unknown, fromMap: (map: unknown) => R,
   if (left > 0) skipped?.(left);
   return records;
 }
+
+/**
+ * Every record of a server list, or undefined when an element could not be read: for lists where a
+ * left-out element would mislead (earnings, bank accounts, a history page). A value that is not a list
+ * gives none.
+ */
+export function allRecordsFromList<R>(value: unknown, fromMap: (map: unknown) => R): R[] | undefined {
+  let left = 0;
+  const records = recordsFromList(value, fromMap, (count) => {
+    left = count;
+  });
+  return left > 0 ? undefined : records;
+}

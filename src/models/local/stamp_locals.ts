@@ -25,7 +25,6 @@ export const ServicesLocal = {
     else await preferences.set('servicesActive', previous);
   },
 };
-export const NewsLocal = lastDateUpdate('newsUpdate');
 export const AppVersionLocal = lastDateUpdate('appVersion');
 
 /** The carrier's availability switch. */

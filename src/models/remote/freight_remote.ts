@@ -4,7 +4,7 @@ import { endpointUrl, HttpRukRequest, type UploadFile } from './http_ruk_request
 
 const CANCELLED_BY_CARRIER = '6';
 
-/** The reports of a freight's progress: state, cancellation, rating and evidence photos. */
+/** The reports of a freight's progress (state, cancellation, rating, evidence photos), its history and details. */
 export const FreightRemote = {
   sendState(fleteId: string, code: string, lat: string, lng: string, motive: string): Promise<HttpRukResponse> {
     return HttpRukRequest.body(endpointUrl(ENDPOINTS.freightState), { flete: fleteId, estado: code, lat, lng, motivo: motive }).post();
@@ -22,4 +22,11 @@ export const FreightRemote = {
   sendPhoto(fleteId: string, photoType: string, file: UploadFile): Promise<HttpRukResponse> {
     return new HttpRukRequest(endpointUrl(ENDPOINTS.freightEvidence)).postFile(`img_${photoType}`, file, { flete: fleteId, tipo: photoType });
   },
+
+  /** One page of the carrier's past freights; pages start at 1. */
+  getHistory: (page: number): Promise<HttpRukResponse> =>
+    HttpRukRequest.body(endpointUrl(ENDPOINTS.freightHistory), { pag: String(page) }).post(),
+
+  getDetails: (fleteId: string): Promise<HttpRukResponse> =>
+    HttpRukRequest.body(endpointUrl(ENDPOINTS.freightDetails), { flete: fleteId }).post(),
 };

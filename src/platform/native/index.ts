@@ -13,6 +13,7 @@ import { NativeForegroundService } from './native_foreground_service';
 import { NativeKeepAwake } from './native_keep_awake';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeShare } from './native_share';
+import { InAppBrowserWebView } from './in_app_browser_web_view';
 import { CapacitorFiles } from './capacitor_files';
 import { CameraImagePicker } from './camera_image_picker';
 import { WorkerPhotoEncoder } from '../web/worker_photo_encoder';
@@ -34,6 +35,7 @@ export function createNativeAdapters(): PlatformAdapters {
     keepAwake: new NativeKeepAwake(),
     connectivity: new NativeConnectivity(),
     share: new NativeShare(),
+    webView: new InAppBrowserWebView(),
     files: new CapacitorFiles(),
     imagePicker: new CameraImagePicker(),
     photoEncoder: new WorkerPhotoEncoder(),

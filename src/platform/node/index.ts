@@ -7,6 +7,7 @@ import { parseSettings, settings, useSettings, type Settings } from '../../setti
 import { RestPresence } from '../web/rest_presence';
 import { FakeLocation, FakePushMessaging, RecordingLocalNotifications } from './memory_devices';
 import { MemoryPreferenceStore, MemorySecretStore, RecordingLinks } from './memory_stores';
+import { ScriptedWebView } from './memory_web_view';
 import { FakeImagePicker, FakePhotoEncoder, MemoryFiles } from './memory_files';
 import { FakeConnectivity, RecordingForegroundService, RecordingKeepAwake, RecordingShare } from './memory_tracking_devices';
 
@@ -23,6 +24,7 @@ export interface NodePlatform extends PlatformAdapters {
   keepAwake: RecordingKeepAwake;
   connectivity: FakeConnectivity;
   share: RecordingShare;
+  webView: ScriptedWebView;
   files: MemoryFiles;
   imagePicker: FakeImagePicker;
   photoEncoder: FakePhotoEncoder;
@@ -45,6 +47,7 @@ export function useNodePlatform(overrides: Partial<PlatformAdapters> = {}): Node
     keepAwake: new RecordingKeepAwake(),
     connectivity: new FakeConnectivity(),
     share: new RecordingShare(),
+    webView: new ScriptedWebView(),
     files: new MemoryFiles(),
     imagePicker: new FakeImagePicker(),
     photoEncoder: new FakePhotoEncoder(),

@@ -13,11 +13,14 @@ import { PageForegroundService } from './page_foreground_service';
 import { WebKeepAwake } from './web_keep_awake';
 import { WebConnectivity } from './web_connectivity';
 import { WebShare } from './web_share';
+import { FrameWebView } from './frame_web_view';
+
 import { OpfsFiles } from './opfs_files';
 import { FileInputImagePicker } from './file_input_image_picker';
 import { WorkerPhotoEncoder } from './worker_photo_encoder';
 
 export function createWebAdapters(): PlatformAdapters {
+  const links = new WindowLinks();
   const files = new OpfsFiles();
   return {
     appControl: new WebAppControl(),
@@ -29,11 +32,12 @@ export function createWebAdapters(): PlatformAdapters {
     location: new WebLocation(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(new IndexedDbPreferenceStore(), () => settings().pushChannelUrl),
-    links: new WindowLinks(),
+    links,
     foregroundService: new PageForegroundService(),
     keepAwake: new WebKeepAwake(),
     connectivity: new WebConnectivity(),
     share: new WebShare(),
+    webView: new FrameWebView(links),
     files,
     imagePicker: new FileInputImagePicker(files),
     photoEncoder: new WorkerPhotoEncoder(),

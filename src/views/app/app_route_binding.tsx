@@ -44,6 +44,7 @@ export function AppRouteBinding() {
     appRoute.bind({
       go: settleGo,
       push: (path) => current.current.push(path, 'forward', 'push'),
+      replace: (path) => current.current.push(path, 'forward', 'replace'),
       pop: () => current.current.goBack(),
       canPop: () => current.current.canGoBack(),
       location: () => current.current.routeInfo.pathname,

@@ -1,0 +1,37 @@
+import { alertCircle, checkmarkCircle, hourglass } from 'ionicons/icons';
+import { recordShape, type TextRecord } from '../abstracts/record_shape';
+import { payAmount } from '../services_list';
+
+const informDayShape = recordShape(['estado_fecha', 'flete_id', 'flete_pago_transportista', 'progreso']);
+
+/** One freight of a day of the report, with its progress ("Proceso", "Finalizado" or another text). */
+export type InformDay = TextRecord<(typeof informDayShape.keys)[number]>;
+
+export interface ProgressLook {
+  colour: string;
+  /** The same hue dark enough to be read on a white card. */
+  textColour: string;
+  icon: string;
+}
+
+const IN_PROGRESS: ProgressLook = { colour: '#E97139', textColour: '#B85420', icon: hourglass };
+const FINISHED: ProgressLook = { colour: '#388E3C', textColour: '#2E7D32', icon: checkmarkCircle };
+const OTHER: ProgressLook = { colour: '#9E9E9E', textColour: '#616161', icon: alertCircle };
+
+export const InformDay = {
+  ...informDayShape,
+  /** Orange with an hourglass while in progress, green with a check when finished, grey with an error icon otherwise. */
+  look(day: InformDay): ProgressLook {
+    if (day.progreso === 'Proceso') return IN_PROGRESS;
+    if (day.progreso === 'Finalizado') return FINISHED;
+    return OTHER;
+  },
+  getColor: (day: InformDay): string => InformDay.look(day).colour,
+  /**
+   * The day's total: each pay rounded down to whole pesos, then summed (12500 and 8000.9 make 20500).
+   * A pay that is not a number counts as 0, as in the services summary.
+   */
+  total(days: readonly InformDay[]): number {
+    return days.reduce((sum, day) => sum + Math.floor(payAmount(day.flete_pago_transportista)), 0);
+  },
+};

@@ -1,0 +1,55 @@
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { WebView, WebViewOptions, WebViewSession } from '../ports';
+
+/**
+ * The in-app browser plugin. It reports a URL change once the browser has gone there, so a refused
+ * address is loaded back to the last allowed page; it reports load errors without a code (0) and offers
+ * pinch zoom on every page.
+ */
+export class InAppBrowserWebView implements WebView {
+  async open(options: WebViewOptions): Promise<WebViewSession> {
+    let lastAllowed = options.url;
+    let handles: PluginListenerHandle[] = [];
+    const release = () => {
+      const current = handles;
+      handles = [];
+      for (const handle of current) void handle.remove();
+    };
+    handles = await Promise.all([
+      InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
+        if (url === lastAllowed) return;
+        if (!options.shouldNavigate(url)) {
+          void InAppBrowser.setUrl({ url: lastAllowed });
+          return;
+        }
+        lastAllowed = url;
+        options.onPageStarted(url);
+      }),
+      InAppBrowser.addListener('browserPageLoaded', () => options.onPageFinished(lastAllowed)),
+      InAppBrowser.addListener('pageLoadError', () => options.onError(0)),
+      InAppBrowser.addListener('closeEvent', () => {
+        release();
+        options.onClosed();
+      }),
+    ]);
+    options.onPageStarted(options.url);
+    try {
+      await InAppBrowser.openWebView({
+        url: options.url,
+        title: options.title,
+        toolbarType: ToolBarType.COMPACT,
+      });
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return {
+      embedded: true,
+      close: async () => {
+        release();
+        await InAppBrowser.close();
+      },
+    };
+  }
+}

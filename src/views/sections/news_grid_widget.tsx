@@ -1,0 +1,44 @@
+import { IonProgressBar } from '@ionic/react';
+import { useState } from 'react';
+import type { News } from '../../entities/news';
+import { NewsUseCase } from '../../use_cases/news_use_case';
+import { useLoaded } from '../common/use_loaded';
+import { NewsModalWidget } from './news_modal_widget';
+import { NewsPicture } from './news_picture';
+
+/** The grid waits this long before it loads, so the screen's opening animation runs undisturbed. */
+const LOAD_DELAY_MS = 1000;
+
+const loadAfterDelay = async (): Promise<News[]> => {
+  await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
+  return NewsUseCase.getLstNews();
+};
+
+/** The tips as a two-column grid of pictures under their titles; each opens its dialog. */
+export function NewsGridWidget() {
+  const { value: items = [], loading, error } = useLoaded('NewsGridWidget', loadAfterDelay);
+  const [open, setOpen] = useState<News | undefined>(undefined);
+
+  if (loading) return <IonProgressBar type="indeterminate" className="ruk-bar-progress" aria-label="Cargando" data-testid="news.progress" />;
+  if (error !== undefined) {
+    return (
+      <p className="news__error" data-testid="news.error">
+        Error al obtener los Consejos, inente mas tarde
+      </p>
+    );
+  }
+  return (
+    <>
+      <div className="news-grid" data-testid="news.grid">
+        {items.map((news, index) => (
+          <button type="button" key={`${news.titulo}-${index}`} className="news-tile" onClick={() => setOpen(news)} data-testid="news.tile">
+            <NewsPicture address={news.imagen} className="news-tile__picture" />
+            <span className="news-tile__veil" />
+            <span className="news-tile__title">{news.titulo}</span>
+          </button>
+        ))}
+      </div>
+      <NewsModalWidget news={open} onClose={() => setOpen(undefined)} />
+    </>
+  );
+}
