@@ -34,7 +34,7 @@ export async function activeServicesReplacement(): Promise<BenchResult> {
       prepare: () => {
         answer = readActiveServicesAnswer({ asignaciones: [], fletes: fakeFreights(), repartos: [], servicios: { q: false, t: true } });
       },
-      run: () => (answer ? ActiveServicesLocal.replaceAll(answer) : undefined),
+      run: () => (answer ? ActiveServicesLocal.replaceAll(answer, []) : undefined),
     },
     {
       prepare: () => {

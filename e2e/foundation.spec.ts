@@ -112,7 +112,9 @@ test.describe('toasts', () => {
     const error = toast(page, 'Celular Requerido');
     await expect(error).toHaveAttribute('data-kind', 'error');
     await expect.poll(() => coloursOf(error)).toEqual({ background: '#C62828', color: '#FFFFFF' });
-    expect(await error.evaluate((element) => (element as HTMLIonToastElement).position)).toBe('bottom');
+    const box = await error.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && viewport.height - (box.y + box.height)).toBeLessThan(40);
 
     const opened = context.waitForEvent('page');
     await page.getByTestId('login.form.newAccount').click();

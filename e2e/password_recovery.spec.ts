@@ -74,7 +74,8 @@ test.describe('password recovery', () => {
     const screen = await openRecovery(page);
     await screen.number.fill('912345678');
     await screen.askCode.click();
-    await expect(page.getByTestId('toast').filter({ hasText: /.+/ })).toHaveAttribute('data-kind', 'success');
+    // The server's own text; toasts stack, so it is told apart from the others by its kind.
+    await expect(page.locator('[data-testid="toast"][data-kind="success"]').filter({ hasText: /.+/ })).toBeVisible();
     await expect(screen.code).toBeFocused();
     const sent = await operator.requestsTo('Transportista/recuperar_contrasena');
     expect(sent.map((request) => request.fields)).toEqual([{ pais: '56', celular: '912345678' }]);

@@ -263,7 +263,8 @@ test.describe('push messages while the app is open', () => {
     await trackPushChannel(page);
     await page.clock.install();
     await logInThroughForm(page, context);
-    await expect(toast(page, 'Sin permisos para mostrar notificaciones')).toBeVisible();
+    // Asked at the launch and again at the login: both toasts stay on screen, stacked.
+    await expect(toast(page, 'Sin permisos para mostrar notificaciones').last()).toBeVisible();
     await dashboardLoaded(page);
     await expectPushChannelOpen(page);
     await page.clock.fastForward('00:06');

@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
 import { openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
-import { loadSettings } from './settings';
-import { AppErrorBoundary, StartupErrorView } from './views/app/startup_error_view';
+import { DatabaseLockedError } from './platform/ports';
+import { reloadApp } from './platform/reload_app';
+import { loadSettings, SettingsError } from './settings';
+import { AppErrorBoundary, LOAD_FAILED_TEXT, StartupErrorView } from './views/app/startup_error_view';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,16 +14,21 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './const/theme.css';
 
+/** The reason shown for a failed start: the app's own Spanish texts; anything else (a part that did not load) reads plainly. */
+function startupErrorText(error: unknown): string {
+  return error instanceof SettingsError || error instanceof DatabaseLockedError ? error.message : LOAD_FAILED_TEXT;
+}
+
 /**
  * Start-up: settings, the platform, the start-up code and the database engine are fetched side by side;
  * the app root shows once all are in (a second tab learns at once that another one owns the database).
- * A failure shows its reason instead of a blank page.
+ * A failure shows its reason and "Reintentar" instead of a blank page.
  */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   const fail = (error: unknown) => {
     log.error('main', errorText(error));
-    root.render(<StartupErrorView message={errorText(error)} />);
+    root.render(<StartupErrorView message={startupErrorText(error)} onRetry={reloadApp} />);
   };
   setupIonicReact({ mode: 'md' });
   const settingsRead = loadSettings(document.baseURI);
@@ -33,7 +40,7 @@ async function main(): Promise<void> {
   try {
     await Promise.all([settingsRead, databaseReady]);
     const { startApp } = await startUpCode;
-    await startApp((app) => root.render(<AppErrorBoundary>{app}</AppErrorBoundary>));
+    await startApp((app) => root.render(<AppErrorBoundary onRetry={reloadApp}>{app}</AppErrorBoundary>));
   } catch (error) {
     fail(error);
   }

@@ -10,6 +10,11 @@ describe('AppVersion', () => {
     ]);
   });
 
+  it('reads a numeric version as its text, and a version that is a list as the default', () => {
+    expect(AppVersion.fromMap({ version: 82 }).version).toBe('82');
+    expect(AppVersion.fromMap({ version: ['82'] }).version).toBe('0.0');
+  });
+
   it('reads a missing record with its defaults', () => {
     expect(AppVersion.fromMap({})).toEqual({ version: '0.0', nuevas: [''], requerido: true });
   });

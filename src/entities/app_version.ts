@@ -1,4 +1,4 @@
-import { isPlainObject } from './abstracts/record_shape';
+import { isPlainObject, textOf } from './abstracts/record_shape';
 
 /** This build's identity: sent with every version check and shown as "v." + version. */
 export const APP_VERSION = '81.0';
@@ -24,8 +24,8 @@ const NOT_REQUIRED = new Set<unknown>([false, 0, '0', 'false']);
 export const AppVersion = {
   fromMap(map: unknown): AppVersion {
     const source = isPlainObject(map) ? map : {};
-    const version = typeof source.version === 'string' ? source.version : '0.0';
-    const nuevas = typeof source.nuevas === 'string' ? source.nuevas : '';
+    const version = textOf(source.version) ?? '0.0';
+    const nuevas = textOf(source.nuevas) ?? '';
     const required = source.requerido === undefined || source.requerido === null || !NOT_REQUIRED.has(source.requerido);
     return { version, nuevas: nuevas.split(',').map((piece) => piece.trim()), requerido: required };
   },

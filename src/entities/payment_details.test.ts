@@ -32,6 +32,6 @@ describe('PaymentDetails.fromMap', () => {
   });
 
   it('refuses a name that is not text', () => {
-    expect(() => PaymentDetails.fromMap({ banco: { banco: 12 } })).toThrow(MalformedRecordError);
+    expect(() => PaymentDetails.fromMap({ banco: { banco: [12] } })).toThrow(MalformedRecordError);
   });
 });

@@ -5,8 +5,10 @@ import { AppVersionUseCase } from './app_version_use_case';
 
 const { sandbox, app } = useSandboxApp();
 
+/** A logged-in carrier: the id and a token that opens. */
 beforeEach(async () => {
   await app.platform.preferences.set('idAccount', 101);
+  await app.platform.secrets.set('jwtToken', 'a-token');
 });
 
 const versionRequests = async () =>

@@ -1,3 +1,6 @@
+import type { HttpRukResponse } from '../entities/http/http_ruk_response';
+import { log } from '../helpers/logger';
+import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { AssignmentFreightLocal } from '../models/local/assignment_freight_local';
 import { AssignmentMultideliveryLocal } from '../models/local/assignment_multidelivery_local';
 import { QueueRukQuery } from '../models/local/bd/querys/queue_ruk_query';
@@ -20,4 +23,15 @@ export async function settleAcceptedAssignment(startedAt: number): Promise<void>
   const rest = ACCEPT_MIN_MS - (Date.now() - startedAt);
   if (rest > 0) await pause(rest);
   await ServicesUseCase.updateAllActives();
+}
+
+/**
+ * An acceptance that got no answer (no network, a time-out) says nothing about the offer: it stays
+ * stored and shown, with the request layer's message. Answers true when that was the case.
+ */
+export function keepUnansweredOffer(where: string, offerId: string, response: HttpRukResponse): boolean {
+  if (response.answered) return false;
+  log.warning(where, `offer ${offerId} kept, no answer: ${response.message}`);
+  new NotificationToast(response.message === '' ? 'Error: Conexion' : response.message, NotificationsToast.error);
+  return true;
 }

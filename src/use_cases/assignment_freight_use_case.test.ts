@@ -40,8 +40,13 @@ async function showNotification(id: number): Promise<void> {
   await app.platform.localNotifications.show({ id, title: 'Nuevo Flete', body: '', channelId: 'chAsig03' });
 }
 
-async function spin(until: () => boolean): Promise<void> {
-  while (!until()) await new Promise((resolve) => setImmediate(resolve));
+/**
+ * Lets the event loop turn until `until` holds, then once more, so what follows in the same chain of
+ * promises (the pause after an acceptance) has been scheduled.
+ */
+async function spin(until: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await until())) await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('choosing the offer to show', () => {
@@ -98,7 +103,7 @@ describe('accepting', () => {
     });
 
     const accepting = AssignmentUseCase.acceptAssignmentFreight(offer);
-    await spin(() => answered && vi.getTimerCount() === 1);
+    await spin(async () => answered && (await AssignmentFreightLocal.getAll()).length === 0);
     await vi.advanceTimersByTimeAsync(1999);
     expect(refreshedAfter).toEqual([]);
     expect(app.toasts).toEqual([]);
@@ -136,6 +141,32 @@ describe('accepting', () => {
     expect(shownNotifications()).toEqual([]);
     expect(toasts()).toEqual([['Flete, Ya No Disponible', NotificationsToast.error]]);
     expect(await requestsTo(sandbox, 'conductor/servicios/lst_activos')).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['no network', async () => vi.spyOn(app.platform.http, 'send').mockRejectedValue(new TypeError('Failed to fetch')), 'Error: Conexion'],
+  ])('after %s the offer and its notification stay, with the request layer\'s message', async (_case, breakIt, message) => {
+    const offer = await offeredOnServer();
+    await showNotification(Number(offer.id));
+    await breakIt();
+    expect(await AssignmentUseCase.acceptAssignmentFreight(offer)).toBe(false);
+    expect((await AssignmentFreightLocal.getAll()).map((stored) => stored.id)).toEqual([offer.id]);
+    expect(shownNotifications()).toEqual([Number(offer.id)]);
+    expect(toasts()).toEqual([[message, NotificationsToast.error]]);
+  });
+
+  it('after a time-out the offer stays, and "Error: Timeout" is followed by "Error: Conexion"', async () => {
+    const offer = await offeredOnServer();
+    await sandbox.operator('POST', '/operator/faults', { path: 'Fletes/aceptado_transportista', delayMs: 120_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const accepting = AssignmentUseCase.acceptAssignmentFreight(offer);
+    await vi.advanceTimersByTimeAsync(30_500);
+    expect(await accepting).toBe(false);
+    expect((await AssignmentFreightLocal.getAll()).map((stored) => stored.id)).toEqual([offer.id]);
+    expect(toasts()).toEqual([
+      ['Error: Timeout', NotificationsToast.error],
+      ['Error: Conexion', NotificationsToast.error],
+    ]);
   });
 
   it('an offer id that is not a whole number cancels local notification 0', async () => {

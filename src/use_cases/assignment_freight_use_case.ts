@@ -4,7 +4,7 @@ import { NotificationToast, NotificationsToast } from '../helpers/notification_t
 import { AssignmentFreightLocal } from '../models/local/assignment_freight_local';
 import { UserLocal } from '../models/local/user_local';
 import { AssignmentFreightRemote } from '../models/remote/assignment_freight_remote';
-import { settleAcceptedAssignment } from './assignment_accepted';
+import { keepUnansweredOffer, settleAcceptedAssignment } from './assignment_accepted';
 
 /** The freight offers: which one to show, and the carrier's answer to it. */
 export const AssignmentUseCase = {
@@ -15,11 +15,12 @@ export const AssignmentUseCase = {
     return new Date().getSeconds() % 2 === 1 ? offers[offers.length - 1] : offers[0];
   },
 
-  /** True when the server took the acceptance; a refused offer is gone, and removed here too. */
+  /** True when the server took the acceptance; a refused offer is gone, and removed here too; an unanswered one stays. */
   async acceptAssignmentFreight(offer: AssignmentFreight): Promise<boolean> {
     const startedAt = Date.now();
     const response = await AssignmentFreightRemote.acceptFreight(await UserLocal.getId(), offer);
     if (!response.isOk) {
+      if (keepUnansweredOffer('AssignmentUseCase.acceptAssignmentFreight', offer.id, response)) return false;
       log.warning('AssignmentUseCase.acceptAssignmentFreight', `offer ${offer.id} refused: ${response.message}`);
       await AssignmentFreightLocal.delete(offer.id);
       new NotificationToast('Flete, Ya No Disponible', NotificationsToast.error);

@@ -57,9 +57,9 @@ describe('accepting a route', () => {
       return refresh();
     });
     const accepting = AssignmentMultideliveryUseCase.acceptAssignment(offer);
-    while ((await AssignmentMultideliveryLocal.getAll()).length > 0 || vi.getTimerCount() !== 1) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    // Once the offers are cleared the pause is scheduled in the same chain of promises; one more turn lets it start.
+    while ((await AssignmentMultideliveryLocal.getAll()).length > 0) await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(1999);
     expect(refreshedAfter).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -72,6 +72,16 @@ describe('accepting a route', () => {
     expect(await AssignmentMultideliveryUseCase.acceptAssignment(fakeRouteOffer('4040'))).toBe(false);
     expect(await storedIds()).toEqual([]);
     expect(toasts()).toEqual([['Ruta ya no disponible', NotificationsToast.error]]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['no network', async () => vi.spyOn(app.platform.http, 'send').mockRejectedValue(new TypeError('Failed to fetch')), 'Error: Conexion'],
+  ])('after %s the route offer stays, with the request layer\'s message', async (_case, breakIt, message) => {
+    const [offer] = await routesOfferedOnServer(1);
+    await breakIt();
+    expect(await AssignmentMultideliveryUseCase.acceptAssignment(offer)).toBe(false);
+    expect(await storedIds()).toEqual([offer.id]);
+    expect(toasts()).toEqual([[message, NotificationsToast.error]]);
   });
 
   it('a refusal without a message (HTTP 401) still says so', async () => {

@@ -4,7 +4,7 @@ import { NotificationToast, NotificationsToast } from '../helpers/notification_t
 import { AssignmentMultideliveryLocal } from '../models/local/assignment_multidelivery_local';
 import { UserLocal } from '../models/local/user_local';
 import { AssignmentMultideliveryRemote } from '../models/remote/assignment_multidelivery_remote';
-import { settleAcceptedAssignment } from './assignment_accepted';
+import { keepUnansweredOffer, settleAcceptedAssignment } from './assignment_accepted';
 import { toastRefusal } from './refusal_toast';
 
 /** The route offers: which one to show, and the carrier's answer to it. */
@@ -15,11 +15,15 @@ export const AssignmentMultideliveryUseCase = {
     return offers[0];
   },
 
-  /** True when the server took the acceptance; a refused offer is removed and the server's reason shown. */
+  /**
+   * True when the server took the acceptance; a refused offer is removed and the server's reason shown;
+   * an unanswered one stays.
+   */
   async acceptAssignment(offer: AssignmentMultidelivery): Promise<boolean> {
     const startedAt = Date.now();
     const response = await AssignmentMultideliveryRemote.accept(await UserLocal.getId(), offer);
     if (!response.isOk) {
+      if (keepUnansweredOffer('AssignmentMultideliveryUseCase.acceptAssignment', offer.id, response)) return false;
       log.warning('AssignmentMultideliveryUseCase.acceptAssignment', `offer ${offer.id} refused: ${response.message}`);
       toastRefusal(response);
       await AssignmentMultideliveryLocal.delete(offer.id);

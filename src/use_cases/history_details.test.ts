@@ -21,7 +21,7 @@ describe('FreightUseCase.getHistory', () => {
   it.each<[string, Record<string, unknown>, undefined | []]>([
     ['a refused page is not an empty one', { envelope: { success: 0, message: 'Sin sesión' } }, undefined],
     ['an HTTP error', { status: 503 }, undefined],
-    ['a page with an unreadable freight', { envelope: { result: [{ fleteId: 6001 }] } }, undefined],
+    ['a page with an unreadable freight', { envelope: { result: [{ fleteId: [6001] }] } }, undefined],
     ['a result that is not a list is an empty page', { envelope: { result: '' } }, []],
   ])('%s', async (_, setup, expected) => {
     await loggedInCarrier(app, sandbox);
@@ -49,7 +49,7 @@ describe('details', () => {
     ['a failed freight request', () => FreightUseCase.getDetails('6003'), 'conductor/fletes/detalles', { status: 500 }],
     ['a freight answer that is a list', () => FreightUseCase.getDetails('6003'), 'conductor/fletes/detalles', { envelope: { result: [] } }],
     ['an unknown route', () => MultideliveryUseCase.getDetails('1'), 'conductor/multireparto/detalles', {}],
-    ['a route with an unreadable value', () => MultideliveryUseCase.getDetails('8101'), 'conductor/multireparto/detalles', { envelope: { result: { mureId: 8101 } } }],
+    ['a route with an unreadable value', () => MultideliveryUseCase.getDetails('8101'), 'conductor/multireparto/detalles', { envelope: { result: { mureId: [8101] } } }],
   ])('none after %s, rather than a blank record', async (_, details, path, setup) => {
     await loggedInCarrier(app, sandbox);
     if (Object.keys(setup).length > 0) await fault(path, setup);

@@ -32,7 +32,7 @@ describe('InformsUseCase', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a refusal', { envelope: { success: 0, message: 'Informe no disponible', result: '' } }, 'Informe no disponible'],
     ['an HTTP error', { status: 500 }, 'Error: Conexion [Tipo: 500]'],
-    ['an unreadable row', { envelope: { result: [{ filtro: 12 }] } }, 'Error: Conexion'],
+    ['an unreadable row', { envelope: { result: [{ filtro: [12] }] } }, 'Error: Conexion'],
   ])('shows the error toast after %s and gives no rows', async (_, fault, text) => {
     await loggedInCarrier(app, sandbox);
     await sandbox.operator('POST', '/operator/faults', { path: 'conductor/informe/semanas', times: 1, ...fault });

@@ -142,7 +142,7 @@ describe('route details', () => {
   it.each([
     ['a refusal', { envelope: { success: 0, message: 'No' } }],
     ['a result that is not a route', { envelope: { result: ['x'] } }],
-    ['a route with a value that is not text', { envelope: { result: { mureId: 7 } } }],
+    ['a route with a value that is not text', { envelope: { result: { mureId: [7] } } }],
   ])('gives no route (not a blank one) on %s, without a toast', async (_case, fault) => {
     await acceptedRoute('8');
     await refuseNext('conductor/multireparto/detalles', fault);

@@ -67,7 +67,7 @@ describe('NewsUseCase.getLstNews', () => {
   it('keeps the stored copy when an item cannot be read', async () => {
     await loggedInCarrier(app, sandbox);
     await storeOldCopy(100);
-    await sandbox.operator('POST', '/operator/faults', { path: CONSEJOS, times: 1, envelope: { result: [{ titulo: 7 }] } });
+    await sandbox.operator('POST', '/operator/faults', { path: CONSEJOS, times: 1, envelope: { result: [{ titulo: [7] }] } });
     expect(await NewsUseCase.getLstNews()).toEqual([]);
     expect(titles(await NewsLocal.getAll())).toEqual(['Consejo guardado']);
   });

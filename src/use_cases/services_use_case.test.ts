@@ -143,6 +143,29 @@ describe('refreshing the active services', () => {
     expect([list.lst.length, list.sumTotal]).toEqual([3, 29800]);
   });
 
+  it('reads the numbers the back office may send where text is expected as their decimal text', async () => {
+    await serveServices({
+      fletes: [serverFreight('1', { fleteId: 101, fletePagoTrans: 12500 })],
+      asignaciones: [{ tipo: 'F', id: 7, pagoTrans: 3000.5 }],
+    });
+    const list = await ServicesUseCase.getAllActives();
+    expect(list.lst.map((service) => (isFreight(service) ? [service.fleteId, service.fletePagoTrans] : []))).toEqual([['101', '12500']]);
+    expect((await AssignmentFreightLocal.getAll()).map((offer) => [offer.id, offer.pagoTrans])).toEqual([['7', '3000.5']]);
+  });
+
+  it('keeps an offer that a push message stored while the download was under way, and drops the ones stored before it', async () => {
+    await storeStaleCopy();
+    await serveServices({ fletes: [serverFreight('10')] });
+    await sandbox.operator('POST', '/operator/faults', { path: LST_ACTIVOS, times: 1, delayMs: 300 });
+    const refresh = ServicesUseCase.getAllActives();
+    await vi.waitFor(async () => expect(await requestsTo(LST_ACTIVOS)).toHaveLength(1));
+    await AssignmentFreightLocal.add(AssignmentFreight.fromMap({ tipo: 'F', id: 'pushed' }));
+
+    const list = await refresh;
+    expect(list.lstAsig.map((offer) => offer.id)).toEqual(['pushed']);
+    expect(list.lst.map((service) => (isFreight(service) ? service.fleteId : '?'))).toEqual(['10']);
+  });
+
   it('counts a pay that is not a number as 0', async () => {
     await serveServices({ fletes: [serverFreight('1', { fletePagoTrans: '' }), serverFreight('2', { fletePagoTrans: 'n/a' }), serverFreight('3')] });
     expect((await ServicesUseCase.getAllActives()).sumTotal).toBe(1000);
@@ -160,11 +183,11 @@ describe('a refresh that fails', () => {
   }
 
   it.each([
-    ['a pay that is not text', { fletes: [serverFreight('20'), serverFreight('21', { fletePagoTrans: 5 })] }],
-    ['an order state that is not text', { repartos: [serverRoute('950', [serverOrder('60', '950', { estado: 8 })])] }],
+    ['a pay that is not text', { fletes: [serverFreight('20'), serverFreight('21', { fletePagoTrans: { monto: 5 } })] }],
+    ['an order state that is not text', { repartos: [serverRoute('950', [serverOrder('60', '950', { estado: true })])] }],
     ['a freight that is not an object', { fletes: [serverFreight('20'), 'flete'] }],
     ['"fletes" that is not a list', { fletes: { fleteId: '20' } }],
-    ['an offer value that is not text', { asignaciones: [{ tipo: 'F', id: 9 }] }],
+    ['an offer value that is not text', { asignaciones: [{ tipo: 'F', id: [9] }] }],
   ])('keeps the copy and the stamp on %s, and the next call retries', async (_name, result) => {
     const stamp = await establishCopy();
     const before = await localCopy();
@@ -181,7 +204,7 @@ describe('a refresh that fails', () => {
   });
 
   it('leaves no stamp when there was none before', async () => {
-    await serveServices({ fletes: [serverFreight('21', { fleteId: 21 })] });
+    await serveServices({ fletes: [serverFreight('21', { fleteId: [21] })] });
     await ServicesUseCase.getAllActives();
     expect(await ServicesLocal.getLastDateUpdate()).toBe('');
     expect(app.platform.preferences.values.has('servicesActive')).toBe(false);

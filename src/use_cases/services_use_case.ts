@@ -41,12 +41,12 @@ async function refreshUnlessFresh(kind: ValidateIsUpdatedDataType): Promise<void
  * Writes the stamp first, then replaces the copy in one transaction. When the answer holds a malformed
  * element nothing is replaced and the previous stamp is put back. Answers the switches, or undefined.
  */
-async function replaceCopy(result: unknown): Promise<ValidatorServicesValid | undefined> {
+async function replaceCopy(result: unknown, knownOfferIds: readonly string[]): Promise<ValidatorServicesValid | undefined> {
   const previousStamp = await ServicesLocal.getLastDateUpdate();
   await ServicesLocal.setLastDateUpdate();
   try {
     const answer = readActiveServicesAnswer(result);
-    await ActiveServicesLocal.replaceAll(answer);
+    await ActiveServicesLocal.replaceAll(answer, knownOfferIds);
     return answer.switches;
   } catch (error) {
     log.error('ServicesUseCase._updateActives', `replacement failed, copy kept: ${errorText(error)}`);
@@ -56,9 +56,10 @@ async function replaceCopy(result: unknown): Promise<ValidatorServicesValid | un
 }
 
 async function downloadAndReplace(): Promise<void> {
+  const knownOfferIds = await ActiveServicesLocal.offerIds();
   const response = await ServicesRemote.getLstActivos();
   if (!response.isOk) log.error('ServicesUseCase._updateActives', `download failed: ${response.message}`);
-  const switches = response.isOk ? await replaceCopy(response.result) : undefined;
+  const switches = response.isOk ? await replaceCopy(response.result, knownOfferIds) : undefined;
   if (switches === undefined) {
     new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
     return;

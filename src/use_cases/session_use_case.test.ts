@@ -141,10 +141,28 @@ describe('login', () => {
     expect(appRoute.location).toBe('/login');
   });
 
-  it('reports an unreadable login answer as an error', async () => {
-    await fault({ path: 'conductor/cuenta/login', rawBody: JSON.stringify({ success: 1, message: 'ok', result: { id: 101 } }) });
+  it.each([
+    ['an id that is an object', { id: { n: 101 }, jwtToken: 'a-token' }],
+    ['a name that is a list', { id: '101', nombre: ['Juan'], jwtToken: 'a-token' }],
+    ['no token', { id: '101', nombre: 'Juan' }],
+    ['a null token', { id: '101', nombre: 'Juan', jwtToken: null }],
+    ['an empty token', { id: '101', nombre: 'Juan', jwtToken: '' }],
+  ])('reports a "success" answer with %s as "Error: Conexion" and stores nothing', async (_case, result) => {
+    await fault({ path: 'conductor/cuenta/login', rawBody: JSON.stringify({ success: 1, message: 'ok', result }) });
     expect(await login('912345678')).toEqual({ kind: 'error', message: 'Error: Conexion' });
     expect(prefs().has('idAccount')).toBe(false);
+    expect(prefs().has('accountData')).toBe(false);
+    expect(app.platform.secrets.values.has('jwtToken')).toBe(false);
+    expect(await presence(101)).toBeNull();
+  });
+
+  it('logs in with a numeric id, stored and written to the presence record as its digits', async () => {
+    const result = { id: 101, nombre: 'Juan', jwtToken: 'numeric-id-token', tipo: { tipo_id: 3 } };
+    await fault({ path: 'conductor/cuenta/login', rawBody: JSON.stringify({ success: 1, message: 'ok', result }) });
+    expect(await login('912345678')).toEqual({});
+    expect(prefs().get('idAccount')).toBe(101);
+    expect(JSON.parse(String(prefs().get('accountData')))).toMatchObject({ id: '101', tipo: { tipo_id: '3' } });
+    expect(app.platform.secrets.values.get('jwtToken')).toBe('numeric-id-token');
   });
 
   it('finishes the login when the presence write is refused, with a warning in the log', async () => {
@@ -216,6 +234,14 @@ describe('launch decision', () => {
   const grant = (state: LocationPermissionState) => {
     app.platform.location.state = state;
   };
+
+  it('sends a carrier whose token no longer opens to "/login" without any request', async () => {
+    await loggedInAs('912345678');
+    app.platform.secrets.values.delete('jwtToken');
+    await SessionUseCase.isLogin();
+    expect(appRoute.location).toBe('/login');
+    expect(await requests()).toEqual([]);
+  });
 
   it('sends a fresh install to "/login" without any request or permission check', async () => {
     const permission = vi.spyOn(app.platform.location, 'permission');
@@ -314,7 +340,7 @@ describe('launch decision', () => {
     ['a 401', { status: 401, rawBody: '' }],
     ['a refusal', { rawBody: JSON.stringify({ success: 0, message: 'no', result: '' }) }],
     ['a body that is not JSON', { rawBody: '<html>' }],
-    ['a session whose status is not text', { rawBody: JSON.stringify({ success: 1, message: '', result: { status: 1 } }) }],
+    ['a session whose status is not text', { rawBody: JSON.stringify({ success: 1, message: '', result: { status: true } }) }],
   ])('after %s shows the warning, goes to "/login" and keeps the carrier id', async (_case, setup) => {
     await loggedInAs('912345678');
     grant('inUse');

@@ -82,6 +82,12 @@ export const SessionUseCase = {
       onError('Error: Conexion');
       return;
     }
+    // "success" without a token would leave a carrier logged in whose every request fails.
+    if (user.jwtToken === '') {
+      log.error('SessionUseCase.login', 'login answer without a token; nothing stored');
+      onError('Error: Conexion');
+      return;
+    }
     const stored = await UserLocal.setUserData(user);
     if (stored) await FirebaseRemote.setLogin(user, pushToken, User.vehicle(user));
     await StatusUseCase.loginStatus();

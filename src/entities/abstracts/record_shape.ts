@@ -1,7 +1,8 @@
 /**
  * Declares a record once: its keys in `toMap` order and their defaults. `fromMap`, `toMap` and
  * `toJson` are derived from that one list. Server values are text; a missing or null key reads as its
- * default, any other non-text value makes the element malformed.
+ * default, a number as its decimal text (the back office sometimes sends `"id": 101`), and any other
+ * value (a flag, an object, a list) makes the element malformed.
  */
 export type TextRecord<K extends string> = { [P in K]: string };
 
@@ -24,6 +25,16 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A server value read as text: text as it is, a number as its decimal digits (no exponent for whole
+ * numbers); undefined for anything else.
+ */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  return Number.isInteger(value) && !Number.isSafeInteger(value) ? BigInt(value).toString() : String(value);
+}
+
 export function recordShape<const K extends string>(
   keys: readonly K[],
   defaults: Partial<Record<K, string>> = {},
@@ -41,9 +52,13 @@ export function recordShape<const K extends string>(
       const out = {} as TextRecord<K>;
       for (const key of keys) {
         const value = source[key];
-        if (value === undefined || value === null) out[key] = defaultOf(key);
-        else if (typeof value === 'string') out[key] = value;
-        else throw new MalformedRecordError(key);
+        if (value === undefined || value === null) {
+          out[key] = defaultOf(key);
+          continue;
+        }
+        const text = textOf(value);
+        if (text === undefined) throw new MalformedRecordError(key);
+        out[key] = text;
       }
       return out;
     },

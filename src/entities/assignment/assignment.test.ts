@@ -21,8 +21,10 @@ describe('AssignmentFreight', () => {
     });
   });
 
-  it('rejects a value that is not text', () => {
-    expect(() => AssignmentFreight.fromMap({ tipo: 'F', id: 12 })).toThrow(MalformedRecordError);
+  it('reads a numeric id as its decimal text and rejects an object or a list', () => {
+    expect(AssignmentFreight.fromMap({ tipo: 'F', id: 12 }).id).toBe('12');
+    expect(() => AssignmentFreight.fromMap({ tipo: 'F', id: { n: 12 } })).toThrow(MalformedRecordError);
+    expect(() => AssignmentFreight.fromMap({ tipo: 'F', id: [12] })).toThrow(MalformedRecordError);
   });
 
   it('writes its twelve keys in order, without "puntos"', () => {

@@ -28,7 +28,7 @@ export type FreightOfferMessage = Readonly<
 const randomWhole = (below: number): number => Math.floor(Math.random() * below);
 
 export const AssignmentFreight = {
-  /** keys, fromMap (missing or null keys read as their default; a non-text value throws `MalformedRecordError`), toMap, toJson. */
+  /** keys, fromMap (missing or null keys read as their default; a number reads as its text, any other non-text value throws `MalformedRecordError`), toMap, toJson. */
   ...assignmentFreightShape,
 
   /**

@@ -32,7 +32,7 @@ export type RouteOfferMessage = Readonly<
 >;
 
 export const AssignmentMultidelivery = {
-  /** keys, fromMap (missing or null keys read as their default; a non-text value throws `MalformedRecordError`), toMap, toJson. */
+  /** keys, fromMap (missing or null keys read as their default; a number reads as its text, any other non-text value throws `MalformedRecordError`), toMap, toJson. */
   ...assignmentMultideliveryShape,
 
   /**

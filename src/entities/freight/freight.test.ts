@@ -16,8 +16,18 @@ describe('Freight record', () => {
     expect(Object.values(Freight.fromMap(null)).every((value) => value === '')).toBe(true);
   });
 
-  it.each([5, true, { a: 1 }, ['1']])('rejects a value that is not text (%j)', (value) => {
+  it.each([true, { a: 1 }, ['1']])('rejects a value that is neither text nor a number (%j)', (value) => {
     expect(() => Freight.fromMap({ fleteId: '1', fletePagoTrans: value })).toThrow(MalformedRecordError);
+  });
+
+  it.each([
+    [101, '101'],
+    [0, '0'],
+    [-3, '-3'],
+    [25000.5, '25000.5'],
+    [1e21, '1000000000000000000000'],
+  ])('reads the number %j as its decimal text %j', (value, text) => {
+    expect(Freight.fromMap({ fleteId: value, fletePagoTrans: '1' }).fleteId).toBe(text);
   });
 
   it('writes the 31 keys in their fixed order, ignoring extra columns', () => {

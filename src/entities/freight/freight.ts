@@ -41,7 +41,7 @@ export type FreightKey = (typeof freightShape.keys)[number];
 export type Freight = TextRecord<FreightKey>;
 
 export const Freight = {
-  /** keys, fromMap (missing or null keys read as their default; a non-text value throws `MalformedRecordError`), toMap, toJson. */
+  /** keys, fromMap (missing or null keys read as their default; a number reads as its text, any other non-text value throws `MalformedRecordError`), toMap, toJson. */
   ...freightShape,
   /** The placeholder shown while no freight is stored; its empty `fleteId` tells screens to leave. */
   empty: (): Freight => ({

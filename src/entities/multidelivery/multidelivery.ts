@@ -34,7 +34,7 @@ export type MultideliveryKey = (typeof multideliveryShape.keys)[number];
 export type Multidelivery = TextRecord<MultideliveryKey>;
 
 /**
- * keys, fromMap (missing or null keys read as ""; a non-text value throws `MalformedRecordError`), toMap,
+ * keys, fromMap (missing or null keys read as ""; a value that is neither text nor a number throws `MalformedRecordError`), toMap,
  * toJson, and empty: a route whose fields are all "" (what `getProcess` gives for an id that is not stored).
  */
 export const Multidelivery = multideliveryShape;

@@ -34,7 +34,7 @@ describe('NotificationTile', () => {
   it('leaves out an entry whose stored data no longer fits its kind', () => {
     const tiles = NotificationTile.fromNotificationEvents([
       fakeEvent(NotificationsRukEnum.assignment, { flete: '1' }, '0', 2),
-      fakeEvent(NotificationsRukEnum.state, { flete: 5 }, '0', 3),
+      fakeEvent(NotificationsRukEnum.state, { flete: [5] }, '0', 3),
       fakeEvent(NotificationsRukEnum.infom, { title: 'ok' }, '0', 1),
     ]);
     expect(tiles.map((tile) => tile.id)).toEqual(['1']);

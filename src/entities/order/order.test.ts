@@ -14,8 +14,9 @@ describe('Order record', () => {
     expect(order).toMatchObject({ ordenId: '5', estado: '', ordenSec: '', lstIns: '' });
   });
 
-  it('rejects a value that is not text outside "lstIns"', () => {
-    expect(() => Order.fromMap({ ordenId: 5 })).toThrow(MalformedRecordError);
+  it('reads a number as its text and rejects a list outside "lstIns"', () => {
+    expect(Order.fromMap({ ordenId: 5 }).ordenId).toBe('5');
+    expect(() => Order.fromMap({ ordenId: ['5'] })).toThrow(MalformedRecordError);
   });
 
   it('encodes the server list once and a stored text once more', () => {

@@ -37,7 +37,7 @@ const EQUALITY_KEYS = orderShape.keys.filter((key) => key !== 'lstIns');
 
 export const Order = {
   keys: orderShape.keys,
-  /** Missing or null keys read as ""; outside "lstIns", a value that is not text throws `MalformedRecordError`. */
+  /** Missing or null keys read as ""; outside "lstIns", a value that is neither text nor a number throws `MalformedRecordError`. */
   fromMap(map: unknown): Order {
     const source = isPlainObject(map) ? map : {};
     return { ...orderShape.fromMap({ ...source, lstIns: null }), lstIns: encodeLstIns(source.lstIns) };

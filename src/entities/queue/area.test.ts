@@ -52,13 +52,13 @@ describe('recordsFromList', () => {
     expect(recordsFromList(value, Area.fromMap)).toEqual([]);
   });
 
-  it('leaves out an element whose keys are not text and counts it', () => {
+  it('leaves out an element whose keys are not text and counts it; a number reads as its text', () => {
     let skipped = 0;
-    const turns = recordsFromList([{ turno: '1' }, { turno: 2 }, 'x'], QueueRuk.fromMap, (count) => {
+    const turns = recordsFromList([{ turno: '1' }, { turno: [2] }, { turno: 3 }, 'x'], QueueRuk.fromMap, (count) => {
       skipped = count;
     });
-    expect(turns.map((turn) => turn.turno)).toEqual(['1', '']);
+    expect(turns.map((turn) => turn.turno)).toEqual(['1', '3', '']);
     expect(skipped).toBe(1);
-    expect(() => QueueRuk.fromMap({ turno: 2 })).toThrow(MalformedRecordError);
+    expect(() => QueueRuk.fromMap({ turno: { n: 2 } })).toThrow(MalformedRecordError);
   });
 });

@@ -52,7 +52,7 @@ function readOffer(element: Record<string, unknown>): ActiveOffer | undefined {
 
 /**
  * Reads the whole answer before anything is stored. Throws `MalformedAnswerError`, or
- * `MalformedRecordError` for a value that is not text, so a bad element fails the whole refresh.
+ * `MalformedRecordError` for a value that is neither text nor a number, so a bad element fails the whole refresh.
  */
 export function readActiveServicesAnswer(result: unknown): ActiveServicesAnswer {
   if (!isPlainObject(result)) throw new MalformedAnswerError('the result is not an object');

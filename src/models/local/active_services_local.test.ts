@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../../../test/support/sandbox_harness';
+import { AssignmentFreight } from '../../entities/assignment/assignment_freight';
+import { AssignmentMultidelivery } from '../../entities/assignment/assignment_multidelivery';
 import { readActiveServicesAnswer } from '../../entities/services/active_services_answer';
 import { ActiveServicesLocal } from './active_services_local';
 import { AssignmentFreightLocal } from './assignment_freight_local';
@@ -26,12 +28,13 @@ describe('ActiveServicesLocal.replaceAll', () => {
   it('rolls all four tables back when a write fails half-way', async () => {
     await ActiveServicesLocal.replaceAll(
       answer({ asignaciones: [{ tipo: 'F', id: '1' }], fletes: [{ fleteId: '10' }], repartos: [{ mureId: '900', ordenes: [{ ordenId: '31', mureId: '900' }] }] }),
+      [],
     );
     const before = await snapshot();
     const database = await openDatabase();
     await database.execute("CREATE TRIGGER refuse_orders BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     const next = answer({ asignaciones: [{ tipo: 'M', id: '2' }], fletes: [{ fleteId: '11' }], repartos: [{ mureId: '900', ordenes: [{ ordenId: '32', mureId: '900' }] }] });
-    await expect(ActiveServicesLocal.replaceAll(next)).rejects.toThrow();
+    await expect(ActiveServicesLocal.replaceAll(next, await ActiveServicesLocal.offerIds())).rejects.toThrow();
     expect(await snapshot()).toEqual(before);
   });
 
@@ -45,6 +48,7 @@ describe('ActiveServicesLocal.replaceAll', () => {
         ],
         asignaciones: [{ tipo: 'F', id: '7', cliente: 'first' }, { tipo: 'M', id: '7', puntos: '2' }],
       }),
+      [],
     );
     const state = await snapshot();
     expect(state.freights.map((freight) => `${freight.fleteId}${freight.fleteDestino}`)).toEqual(['1B', '2']);
@@ -56,11 +60,25 @@ describe('ActiveServicesLocal.replaceAll', () => {
   });
 
   it('writes every offer row with the same statement, filling the other kind\'s column with ""', async () => {
-    await ActiveServicesLocal.replaceAll(answer({ asignaciones: [{ tipo: 'F', id: '1', descripcion: 'Sofá' }, { tipo: 'M', id: '2', puntos: '3' }] }));
+    await ActiveServicesLocal.replaceAll(answer({ asignaciones: [{ tipo: 'F', id: '1', descripcion: 'Sofá' }, { tipo: 'M', id: '2', puntos: '3' }] }), []);
     const rows = await (await openDatabase()).select('SELECT id, tipo, descripcion, puntos FROM assignment');
     expect(rows).toEqual([
       { id: '1', tipo: 'F', descripcion: 'Sofá', puntos: '' },
       { id: '2', tipo: 'M', descripcion: '', puntos: '3' },
+    ]);
+  });
+
+  it('replaces the offers known before the download and keeps one stored since, without a second row for an id the answer repeats', async () => {
+    await AssignmentFreightLocal.add(AssignmentFreight.fromMap({ tipo: 'F', id: 'known' }));
+    const known = await ActiveServicesLocal.offerIds();
+    await AssignmentFreightLocal.add(AssignmentFreight.fromMap({ tipo: 'F', id: 'pushed' }));
+    await AssignmentMultideliveryLocal.add(AssignmentMultidelivery.fromMap({ tipo: 'M', id: 'again', puntos: '1' }));
+
+    await ActiveServicesLocal.replaceAll(answer({ asignaciones: [{ tipo: 'M', id: 'again', puntos: '2' }] }), known);
+    const rows = await (await openDatabase()).select('SELECT id, puntos FROM assignment ORDER BY id');
+    expect(rows).toEqual([
+      { id: 'again', puntos: '2' },
+      { id: 'pushed', puntos: '' },
     ]);
   });
 });

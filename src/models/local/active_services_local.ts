@@ -8,7 +8,7 @@ import { AssignmentFreightQuery } from './bd/querys/assignment_freight_query';
 import { FreightQuery } from './bd/querys/freight_query';
 import { MultideliveryQuery } from './bd/querys/multidelivery_query';
 import { OrderQuery } from './bd/querys/order_query';
-import { deleteAllStatement, insertStatement, type TextRow } from './bd/querys/record_sql';
+import { insertStatement, type TextRow } from './bd/querys/record_sql';
 
 /** Every column either kind of offer writes, so all offer rows share one INSERT statement. */
 const ASSIGNMENT_COLUMNS: readonly string[] = [...new Set<string>([...AssignmentFreight.keys, ...AssignmentMultidelivery.keys])];
@@ -27,13 +27,23 @@ function lastByKey<R>(records: readonly R[], keyOf: (record: R) => string, repla
   return [...rows.values()];
 }
 
-function replacementStatements(answer: ActiveServicesAnswer): SqlStatement[] {
+/**
+ * The offers a replacement removes: those stored when the download was asked for, and those the answer
+ * brings again. An offer that a push message stored while the download was under way is not in the
+ * older answer, and stays.
+ */
+function offerDeletions(table: string, knownOfferIds: readonly string[], answer: ActiveServicesAnswer): SqlStatement[] {
+  const ids = new Set([...knownOfferIds, ...answer.offers.map((entry) => entry.offer.id)]);
+  return [...ids].map((id) => ({ sql: `DELETE FROM ${table} WHERE id = ?`, params: [id] }));
+}
+
+function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): SqlStatement[] {
   const assignment = new AssignmentFreightQuery();
   const freight = new FreightQuery();
   const multidelivery = new MultideliveryQuery();
   const orders = new OrderQuery();
   const statements: SqlStatement[] = [
-    deleteAllStatement(assignment.databaseTableName),
+    ...offerDeletions(assignment.databaseTableName, knownOfferIds, answer),
     freight.deleteAllStatement(),
     multidelivery.deleteAllStatement(),
     orders.deleteAllStatement(),
@@ -56,12 +66,16 @@ function replacementStatements(answer: ActiveServicesAnswer): SqlStatement[] {
 
 /** The local copy of the active services: the four tables that one download replaces. */
 export const ActiveServicesLocal = {
+  /** The ids of the stored offers, read just before a download is asked for. */
+  offerIds: (): Promise<string[]> => new AssignmentFreightQuery().allOfferIds(),
+
   /**
-   * Replaces "assignment", "freight", "multidelivery" and "orders" with the answer in one
-   * transaction: a failure rolls all four back, so no reader ever sees a half-written copy.
+   * Replaces "freight", "multidelivery" and "orders" with the answer, and the offers in
+   * `knownOfferIds` (what `offerIds` gave before the download) with the answer's, in one transaction:
+   * a failure rolls all four back, so no reader ever sees a half-written copy.
    */
-  async replaceAll(answer: ActiveServicesAnswer): Promise<void> {
-    const statements = replacementStatements(answer);
+  async replaceAll(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): Promise<void> {
+    const statements = replacementStatements(answer, knownOfferIds);
     const database = await new FreightQuery().initDataBase();
     await database.batch(statements);
     log.debug(

@@ -1,5 +1,5 @@
 import { User } from '../../entities/user';
-import { log } from '../../helpers/logger';
+import { errorText, log } from '../../helpers/logger';
 import { platform } from '../../platform';
 import { preferences } from './preferences';
 import { SessionLocal } from './session_local';
@@ -10,7 +10,7 @@ const ACCOUNT = 'accountData';
 export const NO_TOKEN = 'nokey_set';
 
 /** Reads a carrier id the way the login answer gives it: whole digits only. */
-function parseCarrierId(text: string): number | undefined {
+export function parseCarrierId(text: string): number | undefined {
   if (!/^\s*\d+\s*$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
@@ -61,8 +61,18 @@ export const UserLocal = {
     return token === undefined || token === '' ? NO_TOKEN : token;
   },
 
+  /**
+   * True when a carrier id is stored and its token still opens: a token lost to a new device key (a
+   * restored backup) would only send "nokey_set" and fail every request, so it reads as logged out.
+   */
   async isLogin(): Promise<boolean> {
-    return (await UserLocal.getId()) !== 0;
+    if ((await UserLocal.getId()) === 0) return false;
+    try {
+      return (await UserLocal.getJwtToken()) !== NO_TOKEN;
+    } catch (error) {
+      log.error('UserLocal.isLogin', `secret store unreadable: ${errorText(error)}`);
+      return false;
+    }
   },
 
   async logout(): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatStamp } from '../../helpers/date_stamp';
+import { setLogSink, type LogLevel, type LogSink } from '../../helpers/logger';
 import { differenceNowDates, validateIsUpdatedTimeData, ValidateIsUpdatedDataType as Kind } from './validate_is_updated_time_data';
 
 const NOW = new Date(2026, 4, 20, 12, 0, 0);
@@ -49,6 +50,22 @@ describe('validateIsUpdatedTimeData', () => {
     ['an impossible date', '2026-02-30 10:00:00', Kind.news, false],
   ])('%s', (_case, stamp, kind, fresh) => {
     expect(validateIsUpdatedTimeData(stamp, kind)).toBe(fresh);
+  });
+
+  it.each([
+    ['a stamp never written', '', 'debug'],
+    ['a written stamp that does not parse', 'ayer', 'error'],
+  ])('%s is logged at %s level', (_case, stamp, level) => {
+    const levels: LogLevel[] = [];
+    const previous: LogSink = setLogSink((entryLevel, where) => {
+      if (where === 'validateIsUpdatedTimeData') levels.push(entryLevel);
+    }, 'trace');
+    try {
+      validateIsUpdatedTimeData(stamp, Kind.session);
+    } finally {
+      setLogSink(previous, 'debug');
+    }
+    expect(levels).toEqual([level]);
   });
 
   it('a future stamp turns stale once the clock has passed it by the limit', () => {

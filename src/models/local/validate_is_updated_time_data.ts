@@ -51,7 +51,9 @@ export function validateIsUpdatedTimeData(stamp: string, kind: ValidateIsUpdated
   const name = ValidateIsUpdatedDataType[kind];
   const date = parseLocalDate(stamp);
   if (!date) {
-    log.error('validateIsUpdatedTimeData', `${name}: stamp "${stamp}" is not a date`);
+    // A stamp never written (first run, after logout) is normal; only a written one that does not parse is a fault.
+    if (stamp === '') log.debug('validateIsUpdatedTimeData', `${name}: no stamp yet`);
+    else log.error('validateIsUpdatedTimeData', `${name}: stamp "${stamp}" is not a date`);
     return false;
   }
   const { limit, unit } = LIMITS[kind];

@@ -49,4 +49,19 @@ describe('presence record writes', () => {
     await FirebaseRemote.setLogout('101');
     expect(await presence()).toMatchObject({ idCarrier: '101', active: false, token: '', name: '', latitude: 0, longitude: 0 });
   });
+
+  it('writes the login record and every later one to the same path for an id sent with a leading zero', async () => {
+    await loggedInCarrier(app, sandbox);
+    const writes = recordWrites();
+    await FirebaseRemote.setLogin({ ...fakeUser(), id: '0101' }, 'device-token', vehicleTypeShape.empty());
+    await FirebaseRemote.setPosition('101', -33.4, -70.6);
+    expect(writes.map((write) => write.path)).toEqual(['carrier-items/101', 'carrier-items/101']);
+  });
+
+  it.each(['', '10/../102', '101.json?x=1', '-5'])('writes nothing for the id %j, which is not a whole number', async (id) => {
+    await loggedInCarrier(app, sandbox);
+    const writes = recordWrites();
+    expect(await FirebaseRemote.setTokenPush(id, 'device-token')).toBe(false);
+    expect(writes).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { nowStamp } from '../../helpers/date_stamp';
 import { errorText, log } from '../../helpers/logger';
 import { platform } from '../../platform';
 import { EnableLocal } from '../local/stamp_locals';
-import { UserLocal } from '../local/user_local';
+import { parseCarrierId, UserLocal } from '../local/user_local';
 
 type Children = Record<string, unknown>;
 
@@ -17,13 +17,19 @@ function loggable(children: Children): string {
 
 /**
  * Writes `children` into the carrier's presence record ("carrier-items/" + id), authenticated by the
- * carrier's API token. A refused write is logged and answers false; it never throws, so it can never
- * stop a login, a logout or the position upkeep.
+ * carrier's API token. The id is written as the stored one is, in decimal digits ("0101" and "101" are
+ * one record); an id that is not a whole number writes nothing. A refused write is logged and answers
+ * false; it never throws, so it can never stop a login, a logout or the position upkeep.
  */
 async function write(where: string, carrierId: string, children: Children): Promise<boolean> {
+  const id = parseCarrierId(carrierId);
+  if (id === undefined) {
+    log.warning(where, 'carrier id is not a number; presence not written');
+    return false;
+  }
   try {
     const credential = await UserLocal.getJwtToken();
-    await platform().presence.update(`carrier-items/${carrierId}`, children, credential);
+    await platform().presence.update(`carrier-items/${id}`, children, credential);
     log.warning(where, loggable(children));
     return true;
   } catch (error) {

@@ -58,6 +58,17 @@ describe('failures', () => {
     expect(response.message).toBe('Error: Conexion [Tipo: 503]');
   });
 
+  it('a secret store that cannot be read fails the call like a broken connection, without throwing', async () => {
+    vi.spyOn(harness.platform.secrets, 'get').mockRejectedValue(new Error('keystore locked'));
+    const response = await new HttpRukRequest(versionUrl()).post();
+    expect([response.type, response.message, response.answered]).toEqual([HttpRukRequestType.error, 'Error: Conexion', false]);
+    expect(await sandbox.operator('GET', '/operator/requests')).toEqual([]);
+    expect(harness.logs).toContainEqual(expect.objectContaining({ level: 'error', where: 'HttpRukRequest.send' }));
+
+    const upload = await new HttpRukRequest(endpointUrl(ENDPOINTS.freightEvidence)).postFile('img', { path: 'a.jpg', data: new Blob(['x']) }, {});
+    expect([upload.type, upload.message]).toEqual([HttpRukRequestType.successError, 'Error: keystore locked']);
+  });
+
   it('no connection is an error without a toast', async () => {
     const response = await new HttpRukRequest('http://127.0.0.1:1/ruk_api/Version').post();
     expect(response.type).toBe(HttpRukRequestType.error);

@@ -72,8 +72,9 @@ export class HttpRukRequest {
   }
 
   private async send(method: HttpMethod): Promise<HttpRukResponse> {
-    await this.loadJWT();
     try {
+      // Inside the try: a secret store that cannot be read fails this call like a broken connection.
+      await this.loadJWT();
       this.response = await platform().http.send({
         method,
         url: this.url,
@@ -139,8 +140,8 @@ export class HttpRukRequest {
   /** Multipart upload of one file; answers `successOK` with "ok" only when the envelope's "success" is 1. */
   async postFile(fieldName: string, file: UploadFile, fields: Record<string, string>): Promise<HttpRukResponse> {
     const answer = new HttpRukResponse();
-    await this.loadJWT();
     try {
+      await this.loadJWT();
       const reply = await platform().http.upload({
         url: this.url,
         headers: this.headers,

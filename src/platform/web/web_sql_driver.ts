@@ -14,30 +14,64 @@ type RequestBody = SqlWorkerRequest extends infer R ? (R extends { id: number } 
 
 const LOCK_NAME = 'ruk-database-owner';
 
+/**
+ * How long a new page waits for the file before it concludes that another tab holds it. A reload
+ * starts the new page while the previous one (its lock, its worker's file handles) is still going away.
+ */
+export const RELEASE_WAIT_MS = 6000;
+
+const RETRY_EVERY_MS = 150;
+
 /** SQLite in a dedicated worker on the origin private file system; one owning tab per origin. */
 export class WebSqlDriver implements SqlDriver {
   async open(fileName: string): Promise<SqlDatabase> {
-    await acquireOwnership();
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-    const channel = new WorkerChannel(worker);
-    await channel.call({ op: 'open', fileName });
+    const deadline = Date.now() + RELEASE_WAIT_MS;
+    await acquireOwnership(RELEASE_WAIT_MS);
+    const channel = await openInWorker(fileName, deadline);
     return new WorkerDatabase(channel);
   }
 }
 
-/** Holds a Web Lock for the life of the page; another tab is told at once that the file is in use. */
-function acquireOwnership(): Promise<void> {
+/**
+ * Starts a worker and opens the file in it. While the worker of a page that is going away still holds
+ * the file's handles, each try fails at once; a worker whose try failed holds part of the pool itself,
+ * so it is ended and the next try starts a new one, until `deadline`.
+ */
+async function openInWorker(fileName: string, deadline: number): Promise<WorkerChannel> {
+  for (;;) {
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const channel = new WorkerChannel(worker);
+    try {
+      await channel.call({ op: 'open', fileName });
+    } catch (error) {
+      worker.terminate();
+      if (!(error instanceof DatabaseLockedError) || Date.now() >= deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_EVERY_MS));
+      continue;
+    }
+    // The next page (a reload) gets the file sooner when this worker ends with the page.
+    window.addEventListener('pagehide', (event) => {
+      if (!event.persisted) worker.terminate();
+    });
+    return channel;
+  }
+}
+
+/**
+ * Holds a Web Lock for the life of the page. Waits up to `waitMs` for a page that is going away to
+ * release it; past that, another tab owns the file.
+ */
+function acquireOwnership(waitMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(new DatabaseLockedError());
-          return undefined;
-        }
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(waitMs) }, () => {
         resolve();
         return new Promise<void>(() => undefined);
       })
-      .catch((error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
+      .catch((error: unknown) => {
+        const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+        reject(timedOut ? new DatabaseLockedError() : error instanceof Error ? error : new Error(String(error)));
+      });
   });
 }
 

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationService } from '../../services/notification_service';
@@ -38,11 +38,20 @@ export function RedirectView() {
     }
   }, [appVersionModal]);
 
-  useIonViewWillEnter(() => {
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  });
+  const start = useCallback(() => {
     // The page's first screen continues the launch screen index.html painted before any script ran.
-    const isPageFirstScreen = router.routeInfo.lastPathname === undefined;
+    const isPageFirstScreen = routerRef.current.routeInfo.lastPathname === undefined;
     void validateSession(SessionUseCase.launchScreenShownSince(isPageFirstScreen));
-  }, [validateSession, router]);
+  }, [validateSession]);
+
+  useIonViewWillEnter(start, [start]);
+  // The browser's back onto this screen after a reload mounts it without an enter event; the guard
+  // above keeps the two from running the decision twice.
+  useEffect(start, [start]);
 
   return (
     <IonPage data-testid="app.redirect">

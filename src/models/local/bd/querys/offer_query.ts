@@ -52,6 +52,13 @@ export abstract class OfferQuery<R extends { id: string }> extends DatabaseQuery
     return true;
   }
 
+  /** The ids of every stored offer, of both kinds. */
+  async allOfferIds(): Promise<string[]> {
+    const database = await this.initDataBase();
+    const rows = await database.select(`SELECT id FROM ${this.databaseTableName}`);
+    return rows.map((row) => String(row.id ?? ''));
+  }
+
   /** Empties "assignment": offers of both kinds. */
   async deleteAll(): Promise<void> {
     const database = await this.initDataBase();
