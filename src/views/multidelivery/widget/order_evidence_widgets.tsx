@@ -2,12 +2,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, ban, checkmarkDone, image } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { MotiveMultidelivery, MotivesMultideliveryType } from '../../../entities/multidelivery/motive_multidelivery';
-import { errorText, log } from '../../../helpers/logger';
-import { appRoute } from '../../../helpers/navegation_helper';
 import { photoDisplayUrl, type PhotoFile } from '../../../helpers/photo_helper';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { pickEvidencePhoto } from '../../freight/widget/evidence_photo_picker';
+import { useEvidenceSend as useSendingFlag } from '../../freight/widget/evidence_send';
 
 /** One photo slot: a large add-photo icon until a photo is picked, then the photo, fitted. */
 export function OrderPhotoSlot({ photo, onPick, label, testId }: { photo: PhotoFile | undefined; onPick: () => void; label: string; testId: string }) {
@@ -52,23 +51,11 @@ export function OrderOutcomeButtons({ motive, chooseProblem, chooseDelivered }: 
  * element to show: the black button, or a progress indicator while sending.
  */
 export function useEvidenceSend(context: MotiveModalContext, where: string, send: () => Promise<boolean>, text: string, testId: string) {
-  const [sending, setSending] = useState(false);
-  const run = async () => {
-    setSending(true);
-    let done = false;
-    try {
-      done = await send();
-    } catch (error) {
-      log.error(where, errorText(error));
-    }
-    if (!context.isMounted()) return;
-    setSending(false);
-    if (done) appRoute.go('/dashboard');
-  };
+  const { busy: sending, send: run } = useSendingFlag(where, context, send);
   return sending ? (
     <RukCircleProgress testId={`${testId}.progress`} />
   ) : (
-    <IonButton expand="block" className="order-evidence__send" data-testid={testId} onClick={() => void run()}>
+    <IonButton expand="block" className="order-evidence__send" data-testid={testId} onClick={run}>
       <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
       {text}
     </IonButton>
