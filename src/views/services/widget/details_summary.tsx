@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { DetailsField } from './details_screen';
+import '../../common/line_clamp.css';
 
 interface DetailsSummaryProps {
   amount: string;
@@ -20,7 +21,7 @@ export function DetailsSummary({ amount, returnToOrigin, state, stateDate, clamp
         <DetailsField label="Monto" value={amount} testId="details.amount" />
         <DetailsField label="Regreso al Origen" value={returnToOrigin === '1' ? 'Si' : 'No'} testId="details.return" />
       </div>
-      <p className={clampState ? 'details__state details__clamp' : 'details__state'} data-testid="details.state">
+      <p className={clampState ? 'details__state ruk-clamp-2' : 'details__state'} data-testid="details.state">
         {state}
       </p>
       <p className="details__state-date">
