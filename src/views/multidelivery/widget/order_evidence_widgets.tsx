@@ -1,9 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowForward, ban, checkmarkDone, image } from 'ionicons/icons';
+import { arrowForward, image } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { MotiveMultidelivery, MotivesMultideliveryType } from '../../../entities/multidelivery/motive_multidelivery';
 import { photoDisplayUrl, type PhotoFile } from '../../../helpers/photo_helper';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
+import { OutcomeButtons } from '../../common/outcome_buttons';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { pickEvidencePhoto } from '../../freight/widget/evidence_photo_picker';
 import { useEvidenceSend as useSendingFlag } from '../../freight/widget/evidence_send';
@@ -32,17 +33,15 @@ interface OutcomeButtonsProps {
 
 /** "NO ENTREGADO" red and "REALIZADO" green when theirs is the chosen kind, light grey otherwise. */
 export function OrderOutcomeButtons({ motive, chooseProblem, chooseDelivered }: OutcomeButtonsProps) {
-  const problem = MotiveMultidelivery.getMotivesType(motive) === MotivesMultideliveryType.problem;
-  const look = (selected: boolean, tone: string) => `order-outcome__btn${selected ? ` order-outcome__btn--${tone}` : ''}`;
   return (
-    <div className="order-outcome">
-      <button type="button" className={look(problem, 'red')} aria-pressed={problem} data-testid="order.evidence.notDelivered" onClick={chooseProblem}>
-        <IonIcon icon={ban} aria-hidden="true" /> NO ENTREGADO
-      </button>
-      <button type="button" className={look(!problem, 'green')} aria-pressed={!problem} data-testid="order.evidence.delivered" onClick={chooseDelivered}>
-        <IonIcon icon={checkmarkDone} aria-hidden="true" /> REALIZADO
-      </button>
-    </div>
+    <OutcomeButtons
+      problem={MotiveMultidelivery.getMotivesType(motive) === MotivesMultideliveryType.problem}
+      chooseProblem={chooseProblem}
+      chooseDelivered={chooseDelivered}
+      groupClass="order-outcome"
+      buttonClass={(selected, tone) => `order-outcome__btn${selected ? ` order-outcome__btn--${tone}` : ''}`}
+      testIdPrefix="order.evidence"
+    />
   );
 }
 
