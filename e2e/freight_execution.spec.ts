@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { decodeStoredPhoto, evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
 import { logInThroughForm } from './support/login';
+import { retryUnansweredUploads } from './support/unanswered_uploads';
 import { evidenceFileAddress, evidenceOf, type Operator } from './support/operator';
 
 /** A report carries "0.0" until the first position fix is stored, then the carrier's position. */
@@ -234,25 +235,9 @@ test.describe('delivery evidence', () => {
     await expect(pending).toHaveText('Fotos por enviar: 2');
     await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.pendingPhotos"]');
 
-    const uploads = async () => (await operator.requestsTo('conductor/fletes/evidencia')).length;
-    const uploadsAtStart = await uploads();
-    // Fifteen rounds of retries, the clock driven one background tick at a time, with a restart half way.
-    for (let round = 1; round <= 15; round++) {
-      const target = (await uploads()) + 2;
-      await expect
-        .poll(async () => {
-          if ((await uploads()) < target) await page.clock.runFor(20_000);
-          return uploads();
-        })
-        .toBeGreaterThanOrEqual(target);
-      if (round === 7) {
-        await page.reload();
-        await dashboardReady(page);
-      }
-      await expect(pending).toHaveText('Fotos por enviar: 2');
-    }
     // Each photo was tried far more than five times, and no unanswered attempt was counted against it.
-    expect((await uploads()) - uploadsAtStart).toBeGreaterThanOrEqual(30);
+    const attempts = await retryUnansweredUploads(page, operator, 'conductor/fletes/evidencia', pending, () => dashboardReady(page));
+    expect(attempts).toBeGreaterThanOrEqual(30);
     expect(await evidenceOf(operator, fleteId)).toEqual([]);
 
     await operator.clearFaults();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
+import { openFromMenu } from './support/side_menu';
 import { AWAY_FROM_AREAS, storedPreference } from './support/tracking';
 
 /** The queue screen's page object. */
@@ -15,8 +16,7 @@ function queueScreen(page: Page) {
 }
 
 async function openQueueFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('dashboard.menu.open').click();
-  await page.getByTestId('dashboard.menu.row').filter({ hasText: 'TURNOS' }).click();
+  await openFromMenu(page, 'TURNOS');
   await expect(page).toHaveURL(/\/queue$/);
   await expect(page.getByTestId('queue.screen').getByTestId('common.appBar.title')).toHaveText('Turnos');
 }

@@ -1,5 +1,6 @@
 import { expect, test, toast } from './fixtures';
 import { logInThroughForm } from './support/login';
+import { retryUnansweredUploads } from './support/unanswered_uploads';
 import { acceptRouteOffer, checkA11y, drawnPhoto, openInApp, openOrder, orderScreen, POSITION, reportFields, routeScreen } from './support/route_flow';
 
 const DIALOG = '[role="dialog"]';
@@ -183,24 +184,11 @@ test.describe('durable order evidence', () => {
       .toBe(1);
     await expect(pending).toHaveText('Fotos por enviar: 2');
 
-    const uploads = async () => (await operator.requestsTo('conductor/orden/evidencia')).length;
-    const uploadsAtStart = await uploads();
-    // Fifteen minutes of retries, the clock driven one background tick at a time, with a reload half way.
-    for (let minute = 1; minute <= 15; minute++) {
-      const target = (await uploads()) + 2;
-      await expect
-        .poll(async () => {
-          if ((await uploads()) < target) await page.clock.runFor(20_000);
-          return uploads();
-        })
-        .toBeGreaterThanOrEqual(target);
-      if (minute === 7) {
-        await page.reload();
-        await expect(page.getByTestId('dashboard.appBar.availability')).toHaveJSProperty('checked', true);
-      }
-      await expect(pending).toHaveText('Fotos por enviar: 2');
-    }
-    expect((await uploads()) - uploadsAtStart).toBeGreaterThanOrEqual(30);
+    const availability = page.getByTestId('dashboard.appBar.availability');
+    const attempts = await retryUnansweredUploads(page, operator, 'conductor/orden/evidencia', pending, () =>
+      expect(availability).toHaveJSProperty('checked', true),
+    );
+    expect(attempts).toBeGreaterThanOrEqual(30);
     expect(await operator.orderEvidence()).toEqual([]);
 
     await operator.clearFaults();

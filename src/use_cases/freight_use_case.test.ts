@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestsTo } from '../../test/support/logged_in_carrier';
+import { useLoggedInCarrierEvents } from '../../test/support/carrier_events';
 import { useSandboxApp } from '../../test/support/sandbox_harness';
-import { EventsRuk, type EventRuk } from '../entities/event_ruk';
+import { EventsRuk } from '../entities/event_ruk';
 import { Freight } from '../entities/freight/freight';
 import { FreightValidator } from '../entities/freight/freight_validator';
 import { NotificationsToast } from '../helpers/notification_toast';
@@ -9,24 +10,14 @@ import { googleMapsLink, wazeLink } from '../helpers/navigation_links';
 import { FreightLocal } from '../models/local/freight_local';
 import { PhotoQueueLocal } from '../models/local/photo_queue_local';
 import { SessionLocal, type StoredPosition } from '../models/local/session_local';
-import { EventsRukStream } from '../streams/events_ruk_stream';
 import { FreightUseCase } from './freight_use_case';
 import { coordinateText } from '../helpers/coordinate_text';
 
 const { sandbox, app } = useSandboxApp();
 const STATE = 'conductor/fletes/estado';
 
-let events: EventRuk[];
-let stopEvents: () => void;
-beforeEach(async () => {
-  await loggedInCarrier(app, sandbox);
-  events = [];
-  stopEvents = EventsRukStream.eventRuk.subscribe((event) => events.push(event));
-});
-afterEach(() => {
-  stopEvents();
-  vi.useRealTimers();
-});
+const events = useLoggedInCarrierEvents(app, sandbox);
+afterEach(() => vi.useRealTimers());
 
 const position = (latitude: number, longitude: number): StoredPosition => ({
   latitude, longitude, timestamp: 0, accuracy: 5, altitude: 0, altitude_accuracy: 0, floor: null, heading: 0, heading_accuracy: 0,
@@ -51,7 +42,7 @@ const jpeg = async (name: string) => {
 };
 const sentStates = async () => (await requestsTo(sandbox, STATE)).map((request) => request.fields);
 const toasts = () => app.toasts.map((toast) => [toast.text, toast.kind]);
-const updates = () => events.filter((event) => event.event === EventsRuk.update).length;
+const updates = () => events.filter((kind) => kind === EventsRuk.update).length;
 const waitForQueue = async (count: number) => {
   for (let round = 0; round < 200 && (await requestsTo(sandbox, 'conductor/fletes/evidencia')).length < count; round++) await settle();
 };

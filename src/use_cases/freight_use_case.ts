@@ -11,10 +11,10 @@ import { FreightLocal } from '../models/local/freight_local';
 import { FreightRemote } from '../models/remote/freight_remote';
 import { EventsRukStream } from '../streams/events_ruk_stream';
 import { detailsOf } from './details_answer';
+import { reportWithPhotos } from './evidence_photos';
 import { PhotoQueueUseCase } from './photo_queue_use_case';
 import { reportPosition } from './report_position';
 
-const MISSING_PHOTO = 'Selecciona la foto de evidencia';
 export const HISTORY_PAGE_SIZE = 30;
 
 const announceUpdate = () => EventsRukStream.addEventRuk(new EventRuk(EventsRuk.update));
@@ -52,25 +52,23 @@ export const FreightUseCase = {
     photoOne: PhotoFile | undefined,
     photoTwo: PhotoFile | undefined,
   ): Promise<boolean> {
-    if (photoOne === undefined || photoTwo === undefined) {
-      new NotificationToast(MISSING_PHOTO, NotificationsToast.error);
-      return false;
-    }
-    if (await FreightUseCase.sendState(validator, { motive })) {
-      queuePhoto(validator.freight.fleteId, 'c1', photoOne);
-      queuePhoto(validator.freight.fleteId, 'c2', photoTwo);
-    }
-    return true;
+    return reportWithPhotos(
+      [
+        ['c1', photoOne],
+        ['c2', photoTwo],
+      ],
+      () => FreightUseCase.sendState(validator, { motive }),
+      (kind, photo) => queuePhoto(validator.freight.fleteId, kind, photo),
+    );
   },
 
   /** The return to the origin: its photo goes to the upload queue as "c3" after a taken report. */
   async sendStateBackOriginWithPhoto(validator: FreightValidator, motive: MotiveFreight, photo: PhotoFile | undefined): Promise<boolean> {
-    if (photo === undefined) {
-      new NotificationToast(MISSING_PHOTO, NotificationsToast.error);
-      return false;
-    }
-    if (await FreightUseCase.sendState(validator, { motive })) queuePhoto(validator.freight.fleteId, 'c3', photo);
-    return true;
+    return reportWithPhotos(
+      [['c3', photo]],
+      () => FreightUseCase.sendState(validator, { motive }),
+      (kind, taken) => queuePhoto(validator.freight.fleteId, kind, taken),
+    );
   },
 
   /** The carrier's cancellation; a taken one removes the freight's row. */

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
+import { describe, expect, it } from 'vitest';
+import { requestsTo } from '../../test/support/logged_in_carrier';
+import { useLoggedInCarrierEvents } from '../../test/support/carrier_events';
 import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { EventsRuk } from '../entities/event_ruk';
 import { Multidelivery } from '../entities/multidelivery/multidelivery';
@@ -8,7 +9,6 @@ import { NotificationsToast } from '../helpers/notification_toast';
 import { MultideliveryLocal } from '../models/local/multidelivery_local';
 import { OrderLocal } from '../models/local/order_local';
 import { Order } from '../entities/order/order';
-import { EventsRukStream } from '../streams/events_ruk_stream';
 import { MultideliveryUseCase } from './multidelivery_use_case';
 import { REFUSAL_FALLBACK_TEXT } from './refusal_toast';
 import { ServicesUseCase } from './services_use_case';
@@ -16,14 +16,7 @@ import { storePosition } from '../../test/support/stored_position';
 
 const { sandbox, app } = useSandboxApp();
 
-let events: EventsRuk[] = [];
-let stopEvents = () => undefined as void;
-beforeEach(async () => {
-  await loggedInCarrier(app, sandbox);
-  events = [];
-  stopEvents = EventsRukStream.eventRuk.subscribe((event) => events.push(event.event));
-});
-afterEach(() => stopEvents());
+const events = useLoggedInCarrierEvents(app, sandbox);
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const toasts = () => app.toasts.map((toast) => [toast.text, toast.kind]);

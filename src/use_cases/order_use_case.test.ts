@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestsTo } from '../../test/support/logged_in_carrier';
+import { useLoggedInCarrierEvents } from '../../test/support/carrier_events';
 import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { storePosition } from '../../test/support/stored_position';
 import { EventsRuk } from '../entities/event_ruk';
@@ -7,7 +8,6 @@ import { Order } from '../entities/order/order';
 import { OrderValidator } from '../entities/order/order_validator';
 import { NotificationsToast } from '../helpers/notification_toast';
 import { PhotoQueueLocal } from '../models/local/photo_queue_local';
-import { EventsRukStream } from '../streams/events_ruk_stream';
 import { PhotoQueueUseCase } from './photo_queue_use_case';
 import { OrderUseCase } from './order_use_case';
 import type { MotiveMultidelivery } from '../entities/multidelivery/motive_multidelivery';
@@ -16,17 +16,8 @@ import { ServicesUseCase } from './services_use_case';
 
 const { sandbox, app } = useSandboxApp();
 
-let events: EventsRuk[] = [];
-let stopEvents = () => undefined as void;
-beforeEach(async () => {
-  await loggedInCarrier(app, sandbox);
-  events = [];
-  stopEvents = EventsRukStream.eventRuk.subscribe((event) => events.push(event.event));
-});
-afterEach(() => {
-  stopEvents();
-  vi.useRealTimers();
-});
+const events = useLoggedInCarrierEvents(app, sandbox);
+afterEach(() => vi.useRealTimers());
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const toasts = () => app.toasts.map((toast) => [toast.text, toast.kind]);

@@ -3,11 +3,11 @@ import { MotiveMultidelivery, MotivesMultideliveryType } from '../entities/multi
 import { OrderValidator } from '../entities/order/order_validator';
 import { RUK_STATE_CODES, RukStates } from '../entities/state/ruk_states';
 import { errorText, log } from '../helpers/logger';
-import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import type { PhotoFile } from '../helpers/photo_helper';
 import { OrderLocal } from '../models/local/order_local';
 import { OrderRemote } from '../models/remote/order_remote';
 import { EventsRukStream } from '../streams/events_ruk_stream';
+import { reportWithPhotos } from './evidence_photos';
 import { PhotoQueueUseCase } from './photo_queue_use_case';
 import { orderPhotoType } from './photo_senders';
 import { toastRefusal } from './refusal_toast';
@@ -21,8 +21,6 @@ export interface SendOrderStateOptions {
   /** Announce an `update` after a taken report (a refusal always announces one). */
   eventRuk?: boolean;
 }
-
-const MISSING_PHOTO = 'Selecciona la foto de evidencia';
 
 /** Hands an order photo ("c1", "c2", "c3") to the durable upload queue, which also makes the first attempt. */
 async function queueOrderPhoto(ordenId: string, kind: string, photo: PhotoFile): Promise<void> {
@@ -70,25 +68,22 @@ export const OrderUseCase = {
     photoOne: PhotoFile | undefined,
     photoTwo: PhotoFile | undefined,
   ): Promise<boolean> {
-    if (photoOne === undefined || photoTwo === undefined) {
-      new NotificationToast(MISSING_PHOTO, NotificationsToast.error);
-      return false;
-    }
-    if (await OrderUseCase.sendState(validator, { motive, eventRuk: false })) {
-      const { ordenId } = validator.order;
-      void queueOrderPhoto(ordenId, 'c1', photoOne);
-      void queueOrderPhoto(ordenId, 'c2', photoTwo);
-    }
-    return true;
+    return reportWithPhotos(
+      [
+        ['c1', photoOne],
+        ['c2', photoTwo],
+      ],
+      () => OrderUseCase.sendState(validator, { motive, eventRuk: false }),
+      (kind, photo) => void queueOrderPhoto(validator.order.ordenId, kind, photo),
+    );
   },
 
   /** Back at the origin: the report ("1" with the empty motive), then the photo "c3" into the queue. True unless it is missing. */
   async sendStateBackOriginWithPhoto(validator: OrderValidator, motive: MotiveMultidelivery, photo: PhotoFile | undefined): Promise<boolean> {
-    if (photo === undefined) {
-      new NotificationToast(MISSING_PHOTO, NotificationsToast.error);
-      return false;
-    }
-    if (await OrderUseCase.sendState(validator, { motive, eventRuk: false })) await queueOrderPhoto(validator.order.ordenId, 'c3', photo);
-    return true;
+    return reportWithPhotos(
+      [['c3', photo]],
+      () => OrderUseCase.sendState(validator, { motive, eventRuk: false }),
+      (kind, taken) => queueOrderPhoto(validator.order.ordenId, kind, taken),
+    );
   },
 };

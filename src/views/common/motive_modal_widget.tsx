@@ -3,6 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import type { Motive } from '../../entities/abstracts/motive_record';
 import { errorText, log } from '../../helpers/logger';
 import { RukDialog, type OpenDialog } from './ruk_dialog';
+import './line_clamp.css';
 
 /** Where a choice dialog is shown: the screen's dialog host and whether the screen still exists. */
 export interface MotiveModalContext {
@@ -28,7 +29,7 @@ function MotiveChoice({ title, motives, choose }: MotiveChoiceProps) {
       {motives.map((motive) => (
         <button key={motive.id} type="button" className="ruk-dialog__option" data-testid="motive.dialog.option" onClick={() => choose(motive)}>
           <IonIcon icon={arrowForward} aria-hidden="true" />
-          <span>{motive.descripcion}</span>
+          <span className="ruk-clamp-2">{motive.descripcion}</span>
         </button>
       ))}
     </RukDialog>

@@ -11,6 +11,7 @@ import { FreightUseCase } from '../../use_cases/freight_use_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { useIsMounted } from '../dashboard/use_service_news';
 import type { FreightRouteProps } from './freight_route_props';
+import '../common/finish_screen.css';
 import './freight_process.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -47,10 +48,10 @@ export function FreightFinishView({ params }: FreightRouteProps) {
   return (
     <IonPage data-testid="freight.finish">
       <IonContent className="ruk-orange-page">
-        <main className="freight-finish">
-          <IonIcon icon={thumbsUp} className="freight-finish__thumb ruk-pulse" aria-hidden="true" />
-          <h1 className="freight-finish__title">¡Has finalizado el flete!</h1>
-          <p className="freight-finish__title" data-testid="freight.finish.id">
+        <main className="finish-screen freight-finish">
+          <IonIcon icon={thumbsUp} className="finish-screen__thumb ruk-pulse" aria-hidden="true" />
+          <h1 className="finish-screen__title">¡Has finalizado el flete!</h1>
+          <p className="finish-screen__id" data-testid="freight.finish.id">
             {process.validator.freight.fleteId}
           </p>
           <div className="freight-finish__stars" role="radiogroup" aria-label="Calificación">

@@ -9,6 +9,7 @@ import { StatusUseCase } from '../../use_cases/status_use_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { useIsMounted } from '../dashboard/use_service_news';
 import './queue.css';
+import '../common/line_clamp.css';
 
 function TurnRow({ turn }: { turn: QueueRuk }) {
   return (
@@ -16,7 +17,7 @@ function TurnRow({ turn }: { turn: QueueRuk }) {
       <span className="queue-place">{turn.posicion}</span>
       <div className="queue-card__text">
         <div className="queue-card__area">{turn.area_nombre}</div>
-        <div className="queue-card__date">{dateToHuman(turn.fecha_creado)}</div>
+        <div className="queue-card__date ruk-clamp-2">{dateToHuman(turn.fecha_creado)}</div>
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { ban, checkmarkDone } from 'ionicons/icons';
 import { useState } from 'react';
 import { MotiveKind, noMotive } from '../../../entities/abstracts/motive_record';
 import { MotiveFreight } from '../../../entities/freight/motive_freight';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
+import { OutcomeButtons, type OutcomeTone } from '../../common/outcome_buttons';
 import { freightMotiveErrorModal } from './freight_motive_error_modal_widget';
 import { freightMotiveOkModal } from './freight_motive_ok_modal_widget';
 
@@ -33,17 +32,16 @@ interface EvidenceMotiveButtonsProps {
 
 /** "NO ENTREGADO" and "REALIZADO": the one of the chosen motive's kind is filled. */
 export function EvidenceMotiveButtons({ motive, chooseProblem, chooseDelivered, look }: EvidenceMotiveButtonsProps) {
-  const problem = MotiveFreight.getMotivesType(motive) === MotiveKind.problem;
-  const button = (selected: boolean, tone: 'red' | 'green') =>
+  const button = (selected: boolean, tone: OutcomeTone) =>
     `freight-motive-btn freight-motive-btn--${look} freight-motive-btn--${tone}${selected ? ' freight-motive-btn--selected' : ''}`;
   return (
-    <div className="freight-motive-btns">
-      <button type="button" className={button(problem, 'red')} aria-pressed={problem} data-testid="freight.evidence.notDelivered" onClick={chooseProblem}>
-        <IonIcon icon={ban} aria-hidden="true" /> NO ENTREGADO
-      </button>
-      <button type="button" className={button(!problem, 'green')} aria-pressed={!problem} data-testid="freight.evidence.delivered" onClick={chooseDelivered}>
-        <IonIcon icon={checkmarkDone} aria-hidden="true" /> REALIZADO
-      </button>
-    </div>
+    <OutcomeButtons
+      problem={MotiveFreight.getMotivesType(motive) === MotiveKind.problem}
+      chooseProblem={chooseProblem}
+      chooseDelivered={chooseDelivered}
+      groupClass="freight-motive-btns"
+      buttonClass={button}
+      testIdPrefix="freight.evidence"
+    />
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { call, notifications } from 'ionicons/icons';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
 import { urlOpen } from '../../../helpers/url_helper';
+import '../../common/line_clamp.css';
 
 function CallButton({ text, phone, testId }: { text: string; phone: string; testId: string }) {
   return (
@@ -18,7 +19,7 @@ export function FreightInProcessStatus({ validator }: { validator: FreightValida
   return (
     <div className="freight-status" data-testid="freight.inProcess.status">
       <IonIcon icon={notifications} className="freight-status__icon" aria-hidden="true" />
-      <span className="freight-status__text" data-testid="freight.inProcess.stateText">
+      <span className="freight-status__text ruk-clamp-2" data-testid="freight.inProcess.stateText">
         {freight.estadoTxt}
       </span>
       {validator.showClientCall && <CallButton text="Cliente" phone={freight.clienteTel} testId="freight.inProcess.callClient" />}

@@ -10,6 +10,7 @@ import { freightRemmeberQr } from './freight_remmeber_qr_widget';
 import { freightSendCancelState } from './freight_send_cancel_state_widget';
 import { freightSendState } from './freight_send_state_widget';
 import { assetImage } from '../../../helpers/asset_helper';
+import '../../common/line_clamp.css';
 
 /** What the carrier can do now: the instruction, the go and cancel buttons, the main action or an evidence panel. */
 export function FreightOptionsWidget({ validator, context }: { validator: FreightValidator; context: MotiveModalContext }) {
@@ -28,7 +29,7 @@ export function FreightOptionsWidget({ validator, context }: { validator: Freigh
     <div className="freight-options" data-testid="freight.inProcess.options">
       <section className="freight-card freight-message">
         <IonIcon icon={informationCircle} aria-hidden="true" />
-        <span data-testid="freight.inProcess.message">{validator.message}</span>
+        <span className="ruk-clamp-2" data-testid="freight.inProcess.message">{validator.message}</span>
       </section>
       {validator.showGo && (
         <button type="button" className="freight-go-btn" data-testid="freight.inProcess.go" onClick={() => void freightBtnGoModal(open, validator)}>

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, thumbsUp } from 'ionicons/icons';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { RatingStarsWidget } from './rating_stars_widget';
+import '../../common/finish_screen.css';
 
 interface FinishScreenWidgetProps {
   title: string;

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bus, calendar, cash, documentText, navigate, refreshCircle } from 'ionicons/icons';
 import type { MultideliveryValidator } from '../../../entities/multidelivery/multidelivery_validator';
+import { ProcessDetailsBlock } from './process_details_block';
 
 function Row({ label, icon, value, valueClass = '' }: { label: string; icon?: string; value: string; valueClass?: string }) {
   return (
@@ -17,14 +18,8 @@ export function MultideliveryTabDetailsWidget({ validator }: { validator: Multid
   const route = validator.multidelivery;
   return (
     <section className="process-details" data-testid="multidelivery.details">
-      <p className="process-details__block">
-        <span className="process-details__label">Cliente: </span>
-        <span className="process-details__value">{route.clienteNombre}</span>
-      </p>
-      <p className="process-details__block">
-        <span className="process-details__label">Origen:</span>
-        <span className="process-details__value">{route.mureOrigen}</span>
-      </p>
+      <ProcessDetailsBlock label="Cliente: " value={route.clienteNombre} />
+      <ProcessDetailsBlock label="Origen:" value={route.mureOrigen} />
       <Row
         label="Regreso al Origen: "
         icon={validator.returnsToOrigin ? refreshCircle : bus}
@@ -35,13 +30,7 @@ export function MultideliveryTabDetailsWidget({ validator }: { validator: Multid
       <Row label="Puntos de Entrega: " value={route.lstN} valueClass="process-details__value--brand" />
       <Row label="Km a recorrer: " icon={navigate} value={route.mureDistancia} />
       <Row label="Pago transportista IVA incluido: " icon={cash} value={route.murePagoTrans} valueClass="process-details__value--green" />
-      <p className="process-details__block">
-        <span className="process-details__label">
-          <IonIcon icon={documentText} aria-hidden="true" />
-          Descripción:{' '}
-        </span>
-        <span className="process-details__value">{route.mureRuta}</span>
-      </p>
+      <ProcessDetailsBlock label="Descripción: " icon={documentText} value={route.mureRuta} />
     </section>
   );
 }

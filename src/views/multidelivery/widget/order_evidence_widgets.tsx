@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowForward, ban, checkmarkDone, image } from 'ionicons/icons';
+import { arrowForward, image } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { MotiveMultidelivery, MotivesMultideliveryType } from '../../../entities/multidelivery/motive_multidelivery';
-import { errorText, log } from '../../../helpers/logger';
-import { appRoute } from '../../../helpers/navegation_helper';
 import { photoDisplayUrl, type PhotoFile } from '../../../helpers/photo_helper';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
+import { OutcomeButtons } from '../../common/outcome_buttons';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
 import { pickEvidencePhoto } from '../../freight/widget/evidence_photo_picker';
+import { useEvidenceSend as useSendingFlag } from '../../freight/widget/evidence_send';
 
 /** One photo slot: a large add-photo icon until a photo is picked, then the photo, fitted. */
 export function OrderPhotoSlot({ photo, onPick, label, testId }: { photo: PhotoFile | undefined; onPick: () => void; label: string; testId: string }) {
@@ -33,17 +33,15 @@ interface OutcomeButtonsProps {
 
 /** "NO ENTREGADO" red and "REALIZADO" green when theirs is the chosen kind, light grey otherwise. */
 export function OrderOutcomeButtons({ motive, chooseProblem, chooseDelivered }: OutcomeButtonsProps) {
-  const problem = MotiveMultidelivery.getMotivesType(motive) === MotivesMultideliveryType.problem;
-  const look = (selected: boolean, tone: string) => `order-outcome__btn${selected ? ` order-outcome__btn--${tone}` : ''}`;
   return (
-    <div className="order-outcome">
-      <button type="button" className={look(problem, 'red')} aria-pressed={problem} data-testid="order.evidence.notDelivered" onClick={chooseProblem}>
-        <IonIcon icon={ban} aria-hidden="true" /> NO ENTREGADO
-      </button>
-      <button type="button" className={look(!problem, 'green')} aria-pressed={!problem} data-testid="order.evidence.delivered" onClick={chooseDelivered}>
-        <IonIcon icon={checkmarkDone} aria-hidden="true" /> REALIZADO
-      </button>
-    </div>
+    <OutcomeButtons
+      problem={MotiveMultidelivery.getMotivesType(motive) === MotivesMultideliveryType.problem}
+      chooseProblem={chooseProblem}
+      chooseDelivered={chooseDelivered}
+      groupClass="order-outcome"
+      buttonClass={(selected, tone) => `order-outcome__btn${selected ? ` order-outcome__btn--${tone}` : ''}`}
+      testIdPrefix="order.evidence"
+    />
   );
 }
 
@@ -52,23 +50,11 @@ export function OrderOutcomeButtons({ motive, chooseProblem, chooseDelivered }: 
  * element to show: the black button, or a progress indicator while sending.
  */
 export function useEvidenceSend(context: MotiveModalContext, where: string, send: () => Promise<boolean>, text: string, testId: string) {
-  const [sending, setSending] = useState(false);
-  const run = async () => {
-    setSending(true);
-    let done = false;
-    try {
-      done = await send();
-    } catch (error) {
-      log.error(where, errorText(error));
-    }
-    if (!context.isMounted()) return;
-    setSending(false);
-    if (done) appRoute.go('/dashboard');
-  };
+  const { busy: sending, send: run } = useSendingFlag(where, context, send);
   return sending ? (
     <RukCircleProgress testId={`${testId}.progress`} />
   ) : (
-    <IonButton expand="block" className="order-evidence__send" data-testid={testId} onClick={() => void run()}>
+    <IonButton expand="block" className="order-evidence__send" data-testid={testId} onClick={run}>
       <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
       {text}
     </IonButton>

@@ -1,11 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { assetImage } from '../../../helpers/asset_helper';
+import '../../common/line_clamp.css';
 
 /** The validator's instruction for the current step. */
 export function ProcessMessageCard({ message, testId }: { message: string; testId: string }) {
   return (
-    <div className="process-message" data-testid={testId}>
+    <div className="process-message ruk-clamp-2" data-testid={testId}>
       {message}
     </div>
   );

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { call, notifications } from 'ionicons/icons';
 import { telLink } from '../../../helpers/service_links';
 import { urlOpen } from '../../../helpers/url_helper';
+import '../../common/line_clamp.css';
 
 interface ProcessStatusWidgetProps {
   /** The server's text of the current state. */
@@ -16,7 +17,7 @@ export function ProcessStatusWidget({ stateText, phone, testId }: ProcessStatusW
   return (
     <div className="process-status" data-testid={testId}>
       <IonIcon icon={notifications} className="process-status__icon" aria-hidden="true" />
-      <p className="process-status__text" data-testid={`${testId}.text`}>
+      <p className="process-status__text ruk-clamp-2" data-testid={`${testId}.text`}>
         {stateText}
       </p>
       {phone !== undefined && (

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
 import type { Multidelivery } from '../../../entities/multidelivery/multidelivery';
 import { DetailsField } from './details_screen';
+import { DetailsSummary } from './details_summary';
+import '../../common/line_clamp.css';
 
 /** The body of a route's details; its pay is shown as the server sent it. */
 export function MultideliveryDetails({ route }: { route: Multidelivery }) {
@@ -10,20 +10,11 @@ export function MultideliveryDetails({ route }: { route: Multidelivery }) {
       <DetailsField label="Fecha" value={route.mureFechaInicio} testId="details.date" />
       <div className="details-field">
         <span className="details-field__label">Dirección de Origen</span>
-        <span className="details-field__value details__clamp" data-testid="details.origin">
+        <span className="details-field__value ruk-clamp-2" data-testid="details.origin">
           {route.mureOrigen}
         </span>
       </div>
-      <div className="details__pair">
-        <DetailsField label="Monto" value={route.murePagoTrans} testId="details.amount" />
-        <DetailsField label="Regreso al Origen" value={route.mureRegresoOrigen === '1' ? 'Si' : 'No'} testId="details.return" />
-      </div>
-      <p className="details__state details__clamp" data-testid="details.state">
-        {route.estadoTxt}
-      </p>
-      <p className="details__state-date">
-        <IonIcon icon={informationCircle} aria-hidden="true" /> {route.estadoFechaTxt}
-      </p>
+      <DetailsSummary amount={route.murePagoTrans} returnToOrigin={route.mureRegresoOrigen} state={route.estadoTxt} stateDate={route.estadoFechaTxt} clampState />
     </>
   );
 }
