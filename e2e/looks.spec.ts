@@ -38,11 +38,10 @@ test.describe('looks', () => {
 
   test('an address without a screen of its own shows a Spanish screen with a way back, not a blank page', async ({ page, context }) => {
     await logInThroughForm(page, context);
-    // Every menu row has its screen now; an address the table does not hold still lands here.
     await page.goto('/pantalla_sin_ruta');
-    await expect(page.getByTestId('app.unbuilt')).toContainText('Esta pantalla todavía no está disponible.');
+    await expect(page.getByTestId('app.missing')).toContainText('Esta pantalla no está disponible.');
     await expectNoSeriousA11yViolations(page);
-    await page.getByTestId('app.unbuilt').getByTestId('common.appBar.back').click();
+    await page.getByTestId('app.missing').getByTestId('common.appBar.back').click();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 

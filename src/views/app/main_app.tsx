@@ -4,7 +4,7 @@ import { Route } from 'react-router-dom';
 import { APP_ROUTES, RouteScreen, routePattern } from '../../routers/app_route';
 import { AppRouteBinding } from './app_route_binding';
 import { ToastPresenter } from './toast_presenter';
-import { UnbuiltScreenView } from './unbuilt_screen_view';
+import { MissingScreenView } from './missing_screen_view';
 
 /** The application root: the router, its screens and the shared toast presenter. */
 export function MainApp() {
@@ -17,7 +17,7 @@ export function MainApp() {
           {APP_ROUTES.map((entry) => (
             <Route key={entry.path} path={routePattern(entry)} element={<RouteScreen entry={entry} />} />
           ))}
-          <Route path="*" element={<UnbuiltScreenView />} />
+          <Route path="*" element={<MissingScreenView />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
