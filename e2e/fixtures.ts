@@ -63,7 +63,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  toastsMustLast: [false, { option: true }],
+  toastsMustLast: [true, { option: true }],
   toastSightings: [
     async ({ page, toastsMustLast }, use) => {
       const sightings = await watchToasts(page);

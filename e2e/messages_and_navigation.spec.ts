@@ -104,6 +104,8 @@ test.describe('browser history', () => {
 });
 
 test.describe('a part of the app that does not load', () => {
+  // The load-failure screen takes the place of the whole app, the toasts on screen with it.
+  test.use({ toastsMustLast: false });
   for (const [part, pattern] of [
     ['the dashboard\'s code', /\/assets\/dashboard_views-[^/]*\.js$/],
     ['the dashboard\'s styles', /\/assets\/dashboard_views-[^/]*\.css$/],
