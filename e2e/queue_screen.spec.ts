@@ -28,6 +28,14 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await target.dispatchEvent('pointerup');
 }
 
+test('with the queue feature off the screen says there are no areas and no turns', async ({ page, context }) => {
+  await logInThroughForm(page, context);
+  await openQueueFromMenu(page);
+  await expect(page.getByTestId('queue.areas.empty')).toHaveText('No hay áreas disponibles');
+  await expect(page.getByTestId('queue.turns.empty')).toHaveText('No hay turnos asignados');
+  await expectNoSeriousA11yViolations(page);
+});
+
 test.describe('queue screen', () => {
   test.beforeEach(async ({ page, context, operator }) => {
     await operator.setSwitches({ q: true });
@@ -42,11 +50,13 @@ test.describe('queue screen', () => {
     const screen = queueScreen(page);
     await expect(screen.areas).toHaveText(['1 - Mall Plaza Vespucio', '2 - Centro de Distribución Quilicura', '3 - Plaza de Armas']);
     await expect(screen.turns).toHaveCount(0);
+    await expect(page.getByTestId('queue.turns.empty')).toHaveText('No hay turnos asignados');
     await expectNoSeriousA11yViolations(page, '[data-testid="queue.screen"]');
 
     await longPress(page, screen.areas.nth(2));
     await expect(toast(page, 'Se ha solicitado un turno en Plaza de Armas')).toBeVisible();
     await expect(screen.turns).toHaveCount(1);
+    await expect(page.getByTestId('queue.turns.empty')).toHaveCount(0);
     const [turn] = await operator.turns(101);
     await expect(screen.turns.first()).toContainText(`Plaza de Armas - ${turn?.turno ?? ''}`);
     await expect(screen.turns.first().getByTestId('queue.turns.card.place')).toHaveText('1');

@@ -34,6 +34,11 @@ export function QueueAreaListWidget({ state, onLongPress }: { state: AreasState;
         </p>
       )}
       {state.kind === 'loaded' && state.areas.map((area) => <AreaRow key={area.id} area={area} onLongPress={onLongPress} />)}
+      {state.kind === 'loaded' && state.areas.length === 0 && (
+        <p className="queue-view__empty" data-testid="queue.areas.empty">
+          No hay áreas disponibles
+        </p>
+      )}
     </div>
   );
 }

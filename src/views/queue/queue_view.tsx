@@ -59,6 +59,11 @@ export function QueueView() {
           {turns.map((turn) => (
             <QueueTurnCardWidget key={turn.turno} turn={turn} onTap={(tapped) => void dropTurn(tapped)} />
           ))}
+          {turns.length === 0 && (
+            <p className="queue-view__no-turns" data-testid="queue.turns.empty">
+              No hay turnos asignados
+            </p>
+          )}
         </div>
       </IonContent>
     </IonPage>
