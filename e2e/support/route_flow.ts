@@ -148,18 +148,10 @@ export async function openOrder(page: Page, ordenId: string): Promise<void> {
 
 /**
  * The accessibility check of a screen or of its open dialog (`scope`), once the toasts of the last
- * action have gone (their colours are the toast kinds' own) and fading in is over.
+ * action have gone (their colours are the toast kinds' own); the check itself waits for fading in.
  */
 export async function checkA11y(page: Page, scope?: string): Promise<void> {
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
   await expectNoSeriousA11yViolations(page, scope);
 }
 

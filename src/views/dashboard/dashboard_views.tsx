@@ -11,7 +11,7 @@ import { StatusUseCase } from '../../use_cases/status_use_case';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { ServicesListView } from './services_list_view';
-import { useIsMounted, useReloadOnServiceNews } from './use_service_news';
+import { useIsMounted, useReloadOnServiceNews } from '../common/use_service_news';
 import { DashboardAppBarWidget } from './widget/dashboard_app_bar_widget';
 import { LogoutDialogWidget } from './widget/logout_dialog_widget';
 import { MenuDrawerWidget } from './widget/menu_drawer_widget';

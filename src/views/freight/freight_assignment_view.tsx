@@ -5,7 +5,7 @@ import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { AssignmentUseCase } from '../../use_cases/assignment_freight_use_case';
 import { ServicesUseCase } from '../../use_cases/services_use_case';
-import { useIsShown, useReloadOnServiceNews } from '../dashboard/use_service_news';
+import { useIsShown, useReloadOnServiceNews } from '../common/use_service_news';
 import { AssignmentFreightDetails } from './widget/assignment_freight_details_widget';
 import { OfferButtonsWidget } from './widget/offer_buttons_widget';
 import './offer_screen.css';

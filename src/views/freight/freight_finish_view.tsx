@@ -9,7 +9,7 @@ import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { FreightUseCase } from '../../use_cases/freight_use_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
-import { useIsMounted } from '../dashboard/use_service_news';
+import { useIsMounted } from '../common/use_service_news';
 import type { FreightRouteProps } from './freight_route_props';
 import '../common/finish_screen.css';
 import './freight_process.css';

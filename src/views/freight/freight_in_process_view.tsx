@@ -11,7 +11,7 @@ import { ServicesUseCase } from '../../use_cases/services_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { useDialogHost } from '../common/ruk_dialog';
-import { useIsMounted, useReloadOnServiceNews } from '../dashboard/use_service_news';
+import { useIsMounted, useReloadOnServiceNews } from '../common/use_service_news';
 import { FreightInProcessStatus } from './widget/freight_in_process_status_widget';
 import { FreightOptionsWidget } from './widget/freight_options_widget';
 import { FreightTabDetailsWidget } from './widget/freight_tab_details_widget';

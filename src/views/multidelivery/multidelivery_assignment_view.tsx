@@ -5,7 +5,7 @@ import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { AssignmentMultideliveryUseCase } from '../../use_cases/assignment_multidelivery_use_case';
 import { ServicesUseCase } from '../../use_cases/services_use_case';
-import { useIsShown, useReloadOnServiceNews } from '../dashboard/use_service_news';
+import { useIsShown, useReloadOnServiceNews } from '../common/use_service_news';
 import { OfferButtonsWidget } from '../freight/widget/offer_buttons_widget';
 import { AssingMultideliveryDetailsWidget } from './widget/assignment_multidelivery_details_widget';
 import '../freight/offer_screen.css';

@@ -5,7 +5,7 @@ import { StatesMultidelivery } from '../../entities/state/state_multidelivery';
 import { appRoute } from '../../helpers/navegation_helper';
 import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
-import { useIsShown } from '../dashboard/use_service_news';
+import { useIsShown } from '../common/use_service_news';
 import { errorText, log } from '../../helpers/logger';
 import { FinishScreenWidget } from './widget/finish_screen_widget';
 import './finish_screen.css';

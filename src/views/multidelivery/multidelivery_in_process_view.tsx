@@ -11,7 +11,7 @@ import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { useDialogHost } from '../common/ruk_dialog';
-import { useIsShown } from '../dashboard/use_service_news';
+import { useIsShown } from '../common/use_service_news';
 import { useProcessReload } from './use_process_reload';
 import { multideliveryBtnGoModal } from './widget/multidelivery_btn_go_modal_widget';
 import { multideliveryLstOrder } from './widget/multidelivery_lst_order_widget';

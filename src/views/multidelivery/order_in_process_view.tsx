@@ -10,7 +10,7 @@ import { OrderUseCase } from '../../use_cases/order_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { useDialogHost } from '../common/ruk_dialog';
-import { useIsShown } from '../dashboard/use_service_news';
+import { useIsShown } from '../common/use_service_news';
 import { useProcessReload } from './use_process_reload';
 import { orderBtnGoModal } from './widget/order_btn_go_modal_widget';
 import { OrderOptionsWidget } from './widget/order_options_widget';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { errorText, log } from '../../helpers/logger';
 import { ServicesUseCase } from '../../use_cases/services_use_case';
-import { useReloadOnServiceNews } from '../dashboard/use_service_news';
+import { useReloadOnServiceNews } from '../common/use_service_news';
 
 /**
  * Loads the screen on opening, and again after a fresh active-services download on every push

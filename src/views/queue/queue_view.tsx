@@ -9,7 +9,7 @@ import { AreaUseCase } from '../../use_cases/area_use_case';
 import { NotificationUseCase } from '../../use_cases/notification_use_case';
 import { QueueUseCase } from '../../use_cases/queue_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
-import { useIsMounted } from '../dashboard/use_service_news';
+import { useIsMounted } from '../common/use_service_news';
 import { QueueAreaListWidget, type AreasState } from './queue_area_list_widget';
 import { QueueTurnCardWidget } from './queue_turn_card_widget';
 import './queue.css';

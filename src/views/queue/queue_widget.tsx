@@ -7,7 +7,7 @@ import { errorText, log } from '../../helpers/logger';
 import { QueueUseCase } from '../../use_cases/queue_use_case';
 import { StatusUseCase } from '../../use_cases/status_use_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
-import { useIsMounted } from '../dashboard/use_service_news';
+import { useIsMounted } from '../common/use_service_news';
 import './queue.css';
 import '../common/line_clamp.css';
 

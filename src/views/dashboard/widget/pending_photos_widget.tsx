@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { errorText, log } from '../../../helpers/logger';
 import { PhotoQueueUseCase } from '../../../use_cases/photo_queue_use_case';
-import { useIsMounted, useReloadOnServiceNews } from '../use_service_news';
+import { useIsMounted, useReloadOnServiceNews } from '../../common/use_service_news';
 
 /** The background tick sends photos without telling the screens; the count is read again this often. */
 const RECOUNT_MS = 10_000;
