@@ -4,6 +4,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ButtonStyle } from '../../../const/button_styles';
 import type { QueueRuk } from '../../../entities/queue/queue';
 import { useDialogFocus } from '../../common/use_dialog_focus';
+import '../../common/ruk_dialog.css';
 
 interface StatusUpdateDialogProps {
   turn: QueueRuk | undefined;
@@ -15,7 +16,7 @@ function StatusUpdateDialog({ turn, onResult }: StatusUpdateDialogProps) {
   const dialog = useRef<HTMLElement>(null);
   useDialogFocus(dialog);
   return (
-    <div className="status-dialog__backdrop" onClick={() => onResult(false)} data-testid="availability.dialog.backdrop">
+    <div className="ruk-dialog__backdrop" onClick={() => onResult(false)} data-testid="availability.dialog.backdrop">
       <section
         ref={dialog}
         tabIndex={-1}
