@@ -1,4 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
+// First: on the web the database engine starts loading in its worker while the rest of this code is evaluated.
+import './platform/web/early_sqlite_worker';
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
 import { openDatabase } from './models/local/bd/conexion';
@@ -30,7 +32,8 @@ async function main(): Promise<void> {
     log.error('main', errorText(error));
     root.render(<StartupErrorView message={startupErrorText(error)} onRetry={reloadApp} />);
   };
-  setupIonicReact({ mode: 'md' });
+  // The screen transition comes with the app: Ionic would fetch it on the first navigation, the one to the first screen.
+  setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
   const settingsRead = loadSettings(document.baseURI);
   const startUpCode = import('./views/app/start_app');
   const platformReady = initPlatform();

@@ -37,6 +37,16 @@ describe('numberFormatCL', () => {
     },
   );
 
+  it('writes whole numbers under a thousand as the Chilean number format does', () => {
+    const chilean = new Intl.NumberFormat('es-CL', { maximumFractionDigits: 0, useGrouping: 'always', signDisplay: 'negative' });
+    for (let value = -999; value <= 999; value += 1) {
+      expect(numberFormatCL(value)).toBe(chilean.format(value));
+      expect(numberFormatCL(String(value), true)).toBe(chilean.format(value));
+    }
+    expect(numberFormatCL(-0)).toBe('0');
+    expect(numberFormatCL('-0', true)).toBe('0');
+  });
+
   it('formats numbers given as numbers alike', () => {
     expect(numberFormatCL(1234567.5, true)).toBe('1.234.567,5');
     expect(numberFormatCL(Number.NaN)).toBe('0');

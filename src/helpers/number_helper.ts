@@ -20,6 +20,9 @@ function chileanFormat(withDecimals: boolean): Intl.NumberFormat {
 export function numberFormatCL(text: string | number, withDecimals = false): string {
   const value = typeof text === 'number' ? text : readDecimal(text);
   if (!Number.isFinite(value)) return '0';
+  // A whole number under a thousand has no separator in either form: the most common amount on the
+  // first screen, "0", needs no format built.
+  if (Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
   return chileanFormat(withDecimals).format(value);
 }
 

@@ -8,10 +8,13 @@ import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './sql
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let database: Database | undefined;
+// The engine loads as soon as the worker starts; the file waits for the page's request.
+const engine = sqlite3InitModule();
+engine.catch(() => undefined); // reported by the open that awaits it
 
 async function open(fileName: string): Promise<void> {
   if (database) return;
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engine;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ruk-pool' });
   database = new pool.OpfsSAHPoolDb(`/${fileName}`);
   database.exec('PRAGMA foreign_keys = OFF');

@@ -7,6 +7,7 @@ import {
   type SqlStatement,
   type SqlValue,
 } from '../ports';
+import { sqliteWorker } from './early_sqlite_worker';
 import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './sqlite_protocol';
 
 type Pending = { resolve: (value: SqlWorkerResult) => void; reject: (error: Error) => void };
@@ -39,7 +40,7 @@ export class WebSqlDriver implements SqlDriver {
  */
 async function openInWorker(fileName: string, deadline: number): Promise<WorkerChannel> {
   for (;;) {
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const worker = sqliteWorker();
     const channel = new WorkerChannel(worker);
     try {
       await channel.call({ op: 'open', fileName });

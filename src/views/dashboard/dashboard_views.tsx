@@ -11,6 +11,7 @@ import { StatusUseCase } from '../../use_cases/status_use_case';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { ServicesListView } from './services_list_view';
+import { useHasEntered } from '../common/use_has_entered';
 import { useIsMounted, useReloadOnServiceNews } from '../common/use_service_news';
 import { DashboardAppBarWidget } from './widget/dashboard_app_bar_widget';
 import { LogoutDialogWidget } from './widget/logout_dialog_widget';
@@ -31,6 +32,7 @@ export function DashboardViews() {
   const [statusDialog, showStatusUpdateModelWidget] = useStatusUpdateModelWidget();
   // Screens opened from the menu cover the dashboard without closing it: it keeps its list current underneath.
   const isShown = useIsMounted();
+  const hasEntered = useHasEntered();
 
   const getHasService = useCallback(async () => {
     setLoadingServices(true);
@@ -85,7 +87,7 @@ export function DashboardViews() {
 
   return (
     <IonPage data-testid="dashboard">
-      <MenuDrawerWidget contentId={CONTENT_ID} onLogout={() => void logout()} />
+      <MenuDrawerWidget contentId={CONTENT_ID} rowsWanted={hasEntered} onLogout={() => void logout()} />
       <div id={CONTENT_ID} className="ion-page">
         <DashboardAppBarWidget
           isEnabled={isEnabled}
@@ -100,7 +102,7 @@ export function DashboardViews() {
               <RukCircleProgress testId="dashboard.loading" />
             </div>
           ) : (
-            <ServicesListView services={services} refresh={getHasService} />
+            <ServicesListView services={services} refresh={getHasService} pullable={hasEntered} />
           )}
           <RukChatSupportWidget contextText="" />
         </IonContent>

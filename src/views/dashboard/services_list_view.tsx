@@ -1,5 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { isFreight, type ServicesList } from '../../entities/services_list';
+import { PullToReload } from '../common/pull_to_reload';
 import { ServiceFreightWidget } from './widget/service_freight_widget';
 import { ServiceMultideliveryWidget } from './widget/service_multidelivery_widget';
 import { ServiceResumeWidget } from './widget/service_resume_widget';
@@ -7,19 +7,15 @@ import { ServiceResumeWidget } from './widget/service_resume_widget';
 interface ServicesListViewProps {
   services: ServicesList;
   refresh: () => Promise<void>;
+  /** False while the screen is still coming in: the pull-to-refresh joins after it. */
+  pullable: boolean;
 }
 
 /** The dashboard's list: the summary row, then one card per active service, or the greeting. */
-export function ServicesListView({ services, refresh }: ServicesListViewProps) {
-  const pulled = async (event: CustomEvent<RefresherEventDetail>) => {
-    await refresh();
-    event.detail.complete();
-  };
+export function ServicesListView({ services, refresh, pullable }: ServicesListViewProps) {
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)} data-testid="dashboard.refresher">
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullable && <PullToReload reload={refresh} testId="dashboard.refresher" />}
       <ServiceResumeWidget count={services.lst.length} total={services.sumTotal} />
       {services.lst.length === 0 ? (
         <div className="services-greeting" data-testid="dashboard.greeting">

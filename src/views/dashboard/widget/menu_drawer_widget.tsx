@@ -64,11 +64,13 @@ function MenuRowItem({ row, close }: { row: MenuRow; close: () => Promise<void> 
 
 interface MenuDrawerWidgetProps {
   contentId: string;
+  /** The rows are built once this is true, or when the drawer first opens, whichever comes first. */
+  rowsWanted: boolean;
   onLogout: () => void;
 }
 
 /** The side menu. The account header is built again each time the drawer opens. */
-export function MenuDrawerWidget({ contentId, onLogout }: MenuDrawerWidgetProps) {
+export function MenuDrawerWidget({ contentId, rowsWanted, onLogout }: MenuDrawerWidgetProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [openings, setOpenings] = useState(0);
   const close = async () => {
@@ -80,27 +82,29 @@ export function MenuDrawerWidget({ contentId, onLogout }: MenuDrawerWidgetProps)
   return (
     <IonMenu ref={menu} contentId={contentId} className="menu-drawer" onIonWillOpen={() => setOpenings((count) => count + 1)} data-testid="dashboard.menu">
       <IonContent className="menu-drawer__content">
-        <nav className="menu-drawer__list" aria-label="Menú">
-          <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
-          <MenuRowItem row={homeRow} close={close} />
-          <hr className="menu-drawer__divider" />
-          {FIRST_ROWS.map((row) => (
-            <MenuRowItem key={row.label} row={row} close={close} />
-          ))}
-          <hr className="menu-drawer__divider" />
-          {SECOND_ROWS.map((row) => (
-            <MenuRowItem key={row.label} row={row} close={close} />
-          ))}
-          <hr className="menu-drawer__divider" />
-          <IonItem button detail={false} lines="none" className="menu-drawer__logout" onClick={onLogout} data-testid="dashboard.menu.logout" data-row="SALIR">
-            <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} className="menu-drawer__icon" />
-            <IonLabel className="menu-drawer__title">SALIR</IonLabel>
-            <IonIcon aria-hidden="true" slot="end" icon={exitOutline} className="menu-drawer__icon" />
-          </IonItem>
-          <p className="menu-drawer__version" data-testid="dashboard.menu.version">
-            v.{APP_VERSION}
-          </p>
-        </nav>
+        {(rowsWanted || openings > 0) && (
+          <nav className="menu-drawer__list" aria-label="Menú">
+            <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
+            <MenuRowItem row={homeRow} close={close} />
+            <hr className="menu-drawer__divider" />
+            {FIRST_ROWS.map((row) => (
+              <MenuRowItem key={row.label} row={row} close={close} />
+            ))}
+            <hr className="menu-drawer__divider" />
+            {SECOND_ROWS.map((row) => (
+              <MenuRowItem key={row.label} row={row} close={close} />
+            ))}
+            <hr className="menu-drawer__divider" />
+            <IonItem button detail={false} lines="none" className="menu-drawer__logout" onClick={onLogout} data-testid="dashboard.menu.logout" data-row="SALIR">
+              <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} className="menu-drawer__icon" />
+              <IonLabel className="menu-drawer__title">SALIR</IonLabel>
+              <IonIcon aria-hidden="true" slot="end" icon={exitOutline} className="menu-drawer__icon" />
+            </IonItem>
+            <p className="menu-drawer__version" data-testid="dashboard.menu.version">
+              v.{APP_VERSION}
+            </p>
+          </nav>
+        )}
       </IonContent>
     </IonMenu>
   );
