@@ -1,14 +1,18 @@
 import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { CARRIER_POSITION, loginForm } from './support/login';
 
 test.describe('start-up', () => {
-  test('the launch screen is orange with the logo and a pulsing indicator', async ({ page }) => {
-    // A slow answer keeps the launch screen up long enough to look at it.
+  test('the launch screen the login leads to is orange with the logo and a pulsing indicator', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CARRIER_POSITION);
+    await page.goto('/');
+    // A slow answer after the login keeps the launch screen up long enough to look at it.
     await page.route('**/ruk_api/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      if (!route.request().url().includes('/cuenta/login')) await new Promise((resolve) => setTimeout(resolve, 3000));
       await route.continue();
     });
-    await page.goto('/');
+    await loginForm(page).logIn('912345678');
     const launch = page.getByTestId('app.redirect');
     await expect(launch.locator('img[src$="assets/images/logo.png"]')).toBeVisible();
     const progress = page.getByTestId('app.redirect.progress');

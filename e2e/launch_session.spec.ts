@@ -95,6 +95,27 @@ test.describe('launch and session', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('a logged-in carrier reopening the app goes from the painted launch screen straight to the dashboard', async ({ page, context, openApp }) => {
+    await context.grantPermissions(['geolocation']);
+    await openApp('/');
+    await loginForm(page).logIn('912345678');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="app.redirect"]')) sessionStorage.setItem('launchScreenRendered', 'yes');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('launchScreenRendered'))).toBeNull();
+    // The launch entry stays below: the browser's back runs the launch decision, which leads to the dashboard again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId('dashboard.greeting')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('a required update offers only "Salir " and "Actualizar"', async ({ page, context, operator, openApp }) => {
     await context.grantPermissions(['geolocation']);
     await operator.setVersion({ success: 0, result: { version: '82.0', nuevas: 'Mapas:Nuevo mapa,Fotos:', requerido: true } });

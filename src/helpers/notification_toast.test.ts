@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MaterialColours } from '../const/theme';
 import { NotificationToast, NotificationsToast, setToastPresenter, type ToastRequest } from './notification_toast';
 
@@ -23,6 +23,18 @@ describe('NotificationToast', () => {
 
   it('keeps the kinds in their fixed order', () => {
     expect([0, 1, 2, 3, 4].map((kind) => NotificationsToast[kind])).toEqual(['info', 'warning', 'error', 'success', 'ruk']);
+  });
+
+  it('made before any presenter is installed, waits for the first one, in order', async () => {
+    vi.resetModules();
+    const fresh = await import('./notification_toast');
+    new fresh.NotificationToast('uno', NotificationsToast.warning);
+    new fresh.NotificationToast('dos', NotificationsToast.error);
+    const first: string[] = [];
+    const second: string[] = [];
+    fresh.setToastPresenter((toast) => first.push(toast.text));
+    fresh.setToastPresenter((toast) => second.push(toast.text));
+    expect([first, second]).toEqual([['uno', 'dos'], []]);
   });
 
   it('goes to the presenter installed last', () => {

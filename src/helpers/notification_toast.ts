@@ -29,11 +29,18 @@ export interface ToastRequest {
 
 export type ToastPresenter = (toast: ToastRequest) => void;
 
-let presenter: ToastPresenter = () => undefined;
+/** Toasts made during start-up, before the screens have installed their presenter, wait for it. */
+let held: ToastRequest[] = [];
+let presenter: ToastPresenter = (toast) => {
+  held.push(toast);
+};
 
 /** The screens install the presenter that draws toasts; tests install one that records them. */
 export function setToastPresenter(next: ToastPresenter): void {
   presenter = next;
+  const waiting = held;
+  held = [];
+  for (const toast of waiting) next(toast);
 }
 
 /** A short message at the bottom of the screen; constructing it shows it. */

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
+import type { AppVersion } from '../../entities/app_version';
 import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationService } from '../../services/notification_service';
@@ -7,6 +8,7 @@ import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
 import { SessionUseCase } from '../../use_cases/session_use_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { useAppVersionModal } from './app_version_modal';
+import { takeLaunchAnnouncement } from './first_screen';
 
 const LAUNCH_PATH = '/';
 
@@ -19,16 +21,20 @@ export function RedirectView() {
   const running = useRef(false);
   const router = useIonRouter();
 
-  const validateSession = useCallback(async (shownSince: number) => {
+  const validateSession = useCallback(async (shownSince: number, announced: AppVersion | undefined) => {
     if (running.current) return;
     running.current = true;
     try {
+      let newer = announced;
       for (;;) {
-        await NotificationService.canShowNotification();
-        const newer = await AppVersionUseCase.validCurrent();
+        if (!newer) {
+          await NotificationService.canShowNotification();
+          newer = await AppVersionUseCase.validCurrent();
+        }
         // A newer version is announced only while the launch screen is shown; otherwise the decision goes on.
         if (!newer || appRoute.location !== LAUNCH_PATH) break;
         await appVersionModal(newer);
+        newer = undefined;
       }
       await SessionUseCase.isLogin(shownSince);
     } catch (error) {
@@ -45,7 +51,7 @@ export function RedirectView() {
   const start = useCallback(() => {
     // The page's first screen continues the launch screen index.html painted before any script ran.
     const isPageFirstScreen = routerRef.current.routeInfo.lastPathname === undefined;
-    void validateSession(SessionUseCase.launchScreenShownSince(isPageFirstScreen));
+    void validateSession(SessionUseCase.launchScreenShownSince(isPageFirstScreen), isPageFirstScreen ? takeLaunchAnnouncement() : undefined);
   }, [validateSession]);
 
   useIonViewWillEnter(start, [start]);

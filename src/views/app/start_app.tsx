@@ -6,6 +6,7 @@ import { startPushMessages } from '../../services/firebase_notification_service'
 import { NotificationService } from '../../services/notification_service';
 import { prefetchScreen } from '../../routers/app_route';
 import { SessionUseCase } from '../../use_cases/session_use_case';
+import { leaveLaunchScreen } from './first_screen';
 import { MainApp } from './main_app';
 
 /**
@@ -35,12 +36,16 @@ async function runInOrder(steps: readonly (() => Promise<void>)[]): Promise<void
   for (const step of steps) await step();
 }
 
-/** Runs the steps, then hands the app root to `render`. */
+/**
+ * Runs the steps, leads the page on from the launch screen it opened on, then hands the app root to
+ * `render`.
+ */
 export async function startApp(render: (app: ReactElement) => void): Promise<void> {
-  // Every start shows the launch screen first, then most likely the login or the dashboard: their code
-  // comes while the steps run.
-  prefetchScreen('/');
+  // Most likely the login or the dashboard comes next: its code comes while the steps run.
   SessionUseCase.prepareLaunch(prefetchScreen).catch((error: unknown) => log.error('startApp.prepareLaunch', errorText(error)));
   await Promise.all(START_UP_CHAINS.map(runInOrder));
+  await leaveLaunchScreen();
   render(<MainApp />);
+  // The launch screen shows again after a login, a logout or a step back from the first screen.
+  prefetchScreen('/');
 }

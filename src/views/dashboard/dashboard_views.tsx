@@ -32,7 +32,9 @@ export function DashboardViews() {
   const [statusDialog, showStatusUpdateModelWidget] = useStatusUpdateModelWidget();
   // Screens opened from the menu cover the dashboard without closing it: it keeps its list current underneath.
   const isShown = useIsMounted();
+  // The closed drawer is built once the dashboard is on screen, or at once when its button is tapped first.
   const hasEntered = useHasEntered();
+  const [menuTapped, setMenuTapped] = useState(false);
 
   const getHasService = useCallback(async () => {
     setLoadingServices(true);
@@ -87,12 +89,13 @@ export function DashboardViews() {
 
   return (
     <IonPage data-testid="dashboard">
-      <MenuDrawerWidget contentId={CONTENT_ID} rowsWanted={hasEntered} onLogout={() => void logout()} />
+      {(hasEntered || menuTapped) && <MenuDrawerWidget contentId={CONTENT_ID} openAtOnce={menuTapped} onLogout={() => void logout()} />}
       <div id={CONTENT_ID} className="ion-page">
         <DashboardAppBarWidget
           isEnabled={isEnabled}
           switching={switching}
           onRefresh={reload}
+          onMenu={() => setMenuTapped((tapped) => tapped || !hasEntered)}
           onSwitch={(wanted) => void changeAvailability(wanted).catch((error: unknown) => log.error('DashboardViews.changeAvailability', errorText(error)))}
         />
         <IonContent className="ruk-orange-page dashboard-content">

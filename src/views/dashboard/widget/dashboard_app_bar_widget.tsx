@@ -7,15 +7,17 @@ interface DashboardAppBarProps {
   isEnabled: boolean;
   switching: boolean;
   onRefresh: () => void;
+  /** Tapped the menu button, which opens the drawer once it exists. */
+  onMenu: () => void;
   onSwitch: (enabled: boolean) => void;
 }
 
 /** "Ruk transportista" with the menu button, the refresh button and the availability switch. */
-export function DashboardAppBarWidget({ isEnabled, switching, onRefresh, onSwitch }: DashboardAppBarProps) {
+export function DashboardAppBarWidget({ isEnabled, switching, onRefresh, onMenu, onSwitch }: DashboardAppBarProps) {
   return (
     <RukAppBarFrame
       title="Ruk transportista"
-      leading={<IonMenuButton autoHide={false} aria-label="Abrir menú" data-testid="dashboard.menu.open" />}
+      leading={<IonMenuButton autoHide={false} aria-label="Abrir menú" onClick={onMenu} data-testid="dashboard.menu.open" />}
       actions={
         <>
           <IonButton fill="clear" aria-label="Actualizar" onClick={onRefresh} data-testid="dashboard.appBar.refresh">

@@ -16,7 +16,7 @@ import {
   videocamOutline,
   hammerOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { APP_VERSION } from '../../../entities/app_version';
 import { appRoute } from '../../../helpers/navegation_helper';
 import { DashboardUseCase } from '../../../use_cases/dashboard_use_case';
@@ -64,15 +64,20 @@ function MenuRowItem({ row, close }: { row: MenuRow; close: () => Promise<void> 
 
 interface MenuDrawerWidgetProps {
   contentId: string;
-  /** The rows are built once this is true, or when the drawer first opens, whichever comes first. */
-  rowsWanted: boolean;
+  /** Opens the drawer as soon as it is built (the menu button was tapped before it was); read once. */
+  openAtOnce: boolean;
   onLogout: () => void;
 }
 
 /** The side menu. The account header is built again each time the drawer opens. */
-export function MenuDrawerWidget({ contentId, rowsWanted, onLogout }: MenuDrawerWidgetProps) {
+export function MenuDrawerWidget({ contentId, openAtOnce, onLogout }: MenuDrawerWidgetProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [openings, setOpenings] = useState(0);
+  const openWhenBuilt = useRef(openAtOnce);
+  useEffect(() => {
+    const drawer = menu.current;
+    if (openWhenBuilt.current && drawer) void drawer.componentOnReady().then(() => drawer.open());
+  }, []);
   const close = async () => {
     await menu.current?.close();
   };
@@ -82,29 +87,27 @@ export function MenuDrawerWidget({ contentId, rowsWanted, onLogout }: MenuDrawer
   return (
     <IonMenu ref={menu} contentId={contentId} className="menu-drawer" onIonWillOpen={() => setOpenings((count) => count + 1)} data-testid="dashboard.menu">
       <IonContent className="menu-drawer__content">
-        {(rowsWanted || openings > 0) && (
-          <nav className="menu-drawer__list" aria-label="Menú">
-            <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
-            <MenuRowItem row={homeRow} close={close} />
-            <hr className="menu-drawer__divider" />
-            {FIRST_ROWS.map((row) => (
-              <MenuRowItem key={row.label} row={row} close={close} />
-            ))}
-            <hr className="menu-drawer__divider" />
-            {SECOND_ROWS.map((row) => (
-              <MenuRowItem key={row.label} row={row} close={close} />
-            ))}
-            <hr className="menu-drawer__divider" />
-            <IonItem button detail={false} lines="none" className="menu-drawer__logout" onClick={onLogout} data-testid="dashboard.menu.logout" data-row="SALIR">
-              <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} className="menu-drawer__icon" />
-              <IonLabel className="menu-drawer__title">SALIR</IonLabel>
-              <IonIcon aria-hidden="true" slot="end" icon={exitOutline} className="menu-drawer__icon" />
-            </IonItem>
-            <p className="menu-drawer__version" data-testid="dashboard.menu.version">
-              v.{APP_VERSION}
-            </p>
-          </nav>
-        )}
+        <nav className="menu-drawer__list" aria-label="Menú">
+          <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
+          <MenuRowItem row={homeRow} close={close} />
+          <hr className="menu-drawer__divider" />
+          {FIRST_ROWS.map((row) => (
+            <MenuRowItem key={row.label} row={row} close={close} />
+          ))}
+          <hr className="menu-drawer__divider" />
+          {SECOND_ROWS.map((row) => (
+            <MenuRowItem key={row.label} row={row} close={close} />
+          ))}
+          <hr className="menu-drawer__divider" />
+          <IonItem button detail={false} lines="none" className="menu-drawer__logout" onClick={onLogout} data-testid="dashboard.menu.logout" data-row="SALIR">
+            <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} className="menu-drawer__icon" />
+            <IonLabel className="menu-drawer__title">SALIR</IonLabel>
+            <IonIcon aria-hidden="true" slot="end" icon={exitOutline} className="menu-drawer__icon" />
+          </IonItem>
+          <p className="menu-drawer__version" data-testid="dashboard.menu.version">
+            v.{APP_VERSION}
+          </p>
+        </nav>
       </IonContent>
     </IonMenu>
   );
