@@ -32,6 +32,8 @@ const START_UP_CHAINS: readonly (readonly (() => Promise<void>)[])[] = [
   ],
 ];
 
+const LAUNCH_SCREEN_PREFETCH_WITHIN_MS = 3000;
+
 async function runInOrder(steps: readonly (() => Promise<void>)[]): Promise<void> {
   for (const step of steps) await step();
 }
@@ -46,6 +48,7 @@ export async function startApp(render: (app: ReactElement) => void): Promise<voi
   await Promise.all(START_UP_CHAINS.map(runInOrder));
   await leaveLaunchScreen();
   render(<MainApp />);
-  // The launch screen shows again after a login, a logout or a step back from the first screen.
-  prefetchScreen('/');
+  // The launch screen shows again after a login, a logout or a step back from the first screen: its
+  // code comes once the first screen is up and the page is idle.
+  requestIdleCallback(() => prefetchScreen('/'), { timeout: LAUNCH_SCREEN_PREFETCH_WITHIN_MS });
 }
