@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, close, swapVertical, warning } from 'ionicons/icons';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { ButtonStyle } from '../../../const/button_styles';
 import type { QueueRuk } from '../../../entities/queue/queue';
+import { useDialogHost } from '../../common/ruk_dialog';
 import { useDialogFocus } from '../../common/use_dialog_focus';
-import '../../common/ruk_dialog.css';
 
 interface StatusUpdateDialogProps {
   turn: QueueRuk | undefined;
@@ -55,25 +55,13 @@ function StatusUpdateDialog({ turn, onResult }: StatusUpdateDialogProps) {
 
 /**
  * `showStatusUpdateModelWidget(turn)` opens the dialog and completes with true for "Continuar", false
- * for "Cancelar" or a tap outside. Render the answered element where the dialog should appear.
+ * for "Cancelar", a tap outside, or the screen closing. Render the answered element where the dialog should appear.
  */
 export function useStatusUpdateModelWidget(): [ReactNode, (turn: QueueRuk | undefined) => Promise<boolean>] {
-  const [shown, setShown] = useState<{ turn: QueueRuk | undefined } | undefined>(undefined);
-  const answer = useRef<(confirmed: boolean) => void>(() => undefined);
-
+  const [dialog, open] = useDialogHost();
   const showStatusUpdateModelWidget = useCallback(
-    (turn: QueueRuk | undefined) =>
-      new Promise<boolean>((resolve) => {
-        answer.current = resolve;
-        setShown({ turn });
-      }),
-    [],
+    async (turn: QueueRuk | undefined) => (await open<boolean>((close) => <StatusUpdateDialog turn={turn} onResult={close} />)) === true,
+    [open],
   );
-
-  const onResult = (confirmed: boolean) => {
-    setShown(undefined);
-    answer.current(confirmed);
-  };
-
-  return [shown ? <StatusUpdateDialog turn={shown.turn} onResult={onResult} /> : null, showStatusUpdateModelWidget];
+  return [dialog, showStatusUpdateModelWidget];
 }
