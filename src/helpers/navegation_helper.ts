@@ -13,6 +13,9 @@ export interface Navigator {
   location(): string;
 }
 
+/** The launch screen, where each start and each step back from the first screen runs the launch decision. */
+export const LAUNCH_PATH = '/';
+
 class MemoryNavigator implements Navigator {
   private stack: string[];
 
@@ -46,14 +49,14 @@ class MemoryNavigator implements Navigator {
 }
 
 class AppRoute {
-  private navigator: Navigator = new MemoryNavigator('/');
+  private navigator: Navigator = new MemoryNavigator(LAUNCH_PATH);
 
   bind(navigator: Navigator): void {
     this.navigator = navigator;
   }
 
   /** Back to a fresh in-memory stack holding `start` alone (tests). */
-  reset(start = '/'): void {
+  reset(start = LAUNCH_PATH): void {
     this.navigator = new MemoryNavigator(start);
   }
 
@@ -87,7 +90,7 @@ export const appRoute = new AppRoute();
 /** Back one screen, or to "/" (which runs the launch decision again) when nothing can be popped. */
 export function routeBack(): void {
   if (appRoute.canPop()) appRoute.pop();
-  else appRoute.go('/');
+  else appRoute.go(LAUNCH_PATH);
 }
 
 /**

@@ -1,12 +1,9 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { appRoute, routeBack } from '../../helpers/navegation_helper';
+import { appRoute, LAUNCH_PATH, routeBack } from '../../helpers/navegation_helper';
 
 /** Above Ionic's own outlet handler, below any open dialog's. */
 const BACK_BUTTON_PRIORITY = 10;
-
-/** The launch screen: the browser entry kept below the root screen, so the browser's back lands on it. */
-const LAUNCH_PATH = '/';
 
 interface BackButtonDetail {
   register(priority: number, handler: () => void): void;

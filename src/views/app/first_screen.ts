@@ -1,13 +1,17 @@
 import type { AppVersion } from '../../entities/app_version';
 import { errorText, log } from '../../helpers/logger';
-import { appRoute } from '../../helpers/navegation_helper';
+import { appRoute, LAUNCH_PATH } from '../../helpers/navegation_helper';
 import { NotificationService } from '../../services/notification_service';
 import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
 import { SessionUseCase } from '../../use_cases/session_use_case';
 
-const LAUNCH_PATH = '/';
-
 let announced: AppVersion | undefined;
+
+/** The launch decision's first steps: the notification permission, then a newer version to announce, if any. */
+export async function launchChecks(): Promise<AppVersion | undefined> {
+  await NotificationService.canShowNotification();
+  return AppVersionUseCase.validCurrent();
+}
 
 /**
  * The launch decision for the launch screen the page opened on, made before the app's root renders:
@@ -19,8 +23,7 @@ let announced: AppVersion | undefined;
 export async function leaveLaunchScreen(): Promise<void> {
   if (window.location.pathname !== LAUNCH_PATH) return;
   try {
-    await NotificationService.canShowNotification();
-    announced = await AppVersionUseCase.validCurrent();
+    announced = await launchChecks();
     if (announced) return;
     // The screens' router is not bound yet: the decision's navigation is recorded, and read here.
     await SessionUseCase.isLogin(SessionUseCase.launchScreenShownSince(true));

@@ -2,15 +2,11 @@ import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/r
 import { useCallback, useEffect, useRef } from 'react';
 import type { AppVersion } from '../../entities/app_version';
 import { errorText, log } from '../../helpers/logger';
-import { appRoute } from '../../helpers/navegation_helper';
-import { NotificationService } from '../../services/notification_service';
-import { AppVersionUseCase } from '../../use_cases/app_version_use_case';
+import { appRoute, LAUNCH_PATH } from '../../helpers/navegation_helper';
 import { SessionUseCase } from '../../use_cases/session_use_case';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { useAppVersionModal } from './app_version_modal';
-import { takeLaunchAnnouncement } from './first_screen';
-
-const LAUNCH_PATH = '/';
+import { launchChecks, takeLaunchAnnouncement } from './first_screen';
 
 /**
  * The launch screen. Each time it is shown it runs the launch decision; the version dialog and the
@@ -27,10 +23,7 @@ export function RedirectView() {
     try {
       let newer = announced;
       for (;;) {
-        if (!newer) {
-          await NotificationService.canShowNotification();
-          newer = await AppVersionUseCase.validCurrent();
-        }
+        newer ??= await launchChecks();
         // A newer version is announced only while the launch screen is shown; otherwise the decision goes on.
         if (!newer || appRoute.location !== LAUNCH_PATH) break;
         await appVersionModal(newer);
