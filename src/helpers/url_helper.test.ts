@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, type Harness } from '../../test/support/sandbox_harness';
 import { NotificationsToast } from './notification_toast';
-import { isWebAddress, supportChatLink, urlOpen } from './url_helper';
+import { isWebAddress, openWebAddress, supportChatLink, urlOpen } from './url_helper';
 
 let harness: Harness;
 beforeEach(() => {
@@ -85,5 +85,18 @@ describe('supportChatLink', () => {
   it('encodes the id too', () => {
     const link = supportChatLink({ ...base, carrierId: '7&text=otro', firstName: 'Juan', contextText: '' });
     expect(new URL(link).searchParams.getAll('text')).toEqual(['Hola soy Juan 7&text=otro Android ']);
+  });
+});
+
+describe('openWebAddress', () => {
+  it.each([
+    ['https://example.org/qr', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['', false],
+  ])('%s opens: %s', async (address, opens) => {
+    expect(await openWebAddress(address)).toBe(opens);
+    expect(harness.platform.links.opened).toEqual(opens ? [address] : []);
+    if (!opens) expect(harness.toasts.map((toast) => toast.text)).toEqual(['Error al cargar la url']);
   });
 });

@@ -3,7 +3,7 @@ import { qrCode, storefront, wine } from 'ionicons/icons';
 import type { Order } from '../../../entities/order/order';
 import { orderInstructions, type OrderInstruction } from '../../../entities/order/order_instructions';
 import { log } from '../../../helpers/logger';
-import { openServiceWebLink } from '../../../helpers/service_links';
+import { openWebAddress } from '../../../helpers/url_helper';
 
 function Instruction({ instruction }: { instruction: OrderInstruction }) {
   if (instruction.kind === 'liquor') {
@@ -17,7 +17,7 @@ function Instruction({ instruction }: { instruction: OrderInstruction }) {
   }
   const [icon, label, testId] = instruction.kind === 'qr' ? [qrCode, 'Qr', 'order.instructions.qr'] : [storefront, 'Tienda', 'order.instructions.shop'];
   return (
-    <IonButton className="process-on-orange" data-testid={testId} onClick={() => void openServiceWebLink(instruction.link)}>
+    <IonButton className="process-on-orange" data-testid={testId} onClick={() => void openWebAddress(instruction.link)}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {label}
     </IonButton>
