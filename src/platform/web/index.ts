@@ -22,16 +22,18 @@ import { WorkerPhotoEncoder } from './worker_photo_encoder';
 export function createWebAdapters(): PlatformAdapters {
   const links = new WindowLinks();
   const files = new OpfsFiles();
+  // One store for the app and the push channel: both answer from the same values in memory.
+  const preferences = new IndexedDbPreferenceStore();
   return {
     appControl: new WebAppControl(),
     sql: new WebSqlDriver(),
-    preferences: new IndexedDbPreferenceStore(),
+    preferences,
     secrets: new WebCryptoSecretStore(),
     http: new FetchHttp(),
     presence: new RestPresence(() => settings().presenceDatabaseUrl),
     location: new WebLocation(),
     localNotifications: new WebLocalNotifications(),
-    push: new WebPushMessaging(new IndexedDbPreferenceStore(), () => settings().pushChannelUrl),
+    push: new WebPushMessaging(preferences, () => settings().pushChannelUrl),
     links,
     foregroundService: new PageForegroundService(),
     keepAwake: new WebKeepAwake(),

@@ -1,25 +1,55 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 import type { PreferenceStore, PreferenceValue, SecretStore } from '../ports';
 
-/** Preferences in IndexedDB. Every read goes to the database, so `reload` has nothing to refresh. */
+function isPreferenceValue(value: unknown): value is PreferenceValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * Preferences in IndexedDB, read in one go when the page starts and answered from memory afterwards:
+ * the page that holds the database lock is their only writer (a second tab never gets past start-up),
+ * so `reload` has nothing to refresh. A write reaches IndexedDB before memory, so a failed one changes
+ * neither. The launch reads some twenty preferences one after another; from IndexedDB each cost a
+ * round trip through the page's busy task queue.
+ */
 export class IndexedDbPreferenceStore implements PreferenceStore {
-  private readonly store: UseStore = createStore('ruk-preferences', 'values');
+  private values: Promise<Map<string, PreferenceValue>> | undefined;
+
+  constructor(private readonly store: UseStore = createStore('ruk-preferences', 'values')) {
+    // Read while the rest of the start-up runs; a failure shows at the first read, which tries again.
+    this.loaded().catch(() => undefined);
+  }
 
   async get(key: string): Promise<PreferenceValue | undefined> {
-    const value: unknown = await get(key, this.store);
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+    return (await this.loaded()).get(key);
   }
 
   async set(key: string, value: PreferenceValue): Promise<boolean> {
     await set(key, value, this.store);
+    (await this.loaded()).set(key, value);
     return true;
   }
 
   async remove(key: string): Promise<void> {
     await del(key, this.store);
+    (await this.loaded()).delete(key);
   }
 
   async reload(): Promise<void> {}
+
+  /** The values in memory; a load that failed is tried again. */
+  private loaded(): Promise<Map<string, PreferenceValue>> {
+    this.values ??= this.load().catch((error: unknown) => {
+      this.values = undefined;
+      throw error;
+    });
+    return this.values;
+  }
+
+  private async load(): Promise<Map<string, PreferenceValue>> {
+    const stored = await entries<IDBValidKey, unknown>(this.store);
+    return new Map(stored.filter((entry): entry is [string, PreferenceValue] => typeof entry[0] === 'string' && isPreferenceValue(entry[1])));
+  }
 }
 
 interface SealedSecret {
@@ -31,13 +61,43 @@ const KEY_ENTRY = 'secret-key';
 
 /**
  * Secrets in IndexedDB, sealed with AES-GCM under a non-extractable key that never leaves the
- * browser's key store. A value that no longer opens (a new key) reads as absent.
+ * browser's key store. A value that no longer opens (a new key) reads as absent. Each value is opened
+ * once per page and kept in the page's memory, where every request needs the token anyway.
  */
 export class WebCryptoSecretStore implements SecretStore {
-  private readonly store: UseStore = createStore('ruk-secrets', 'values');
+  private readonly opened = new Map<string, Promise<string | undefined>>();
   private key: Promise<CryptoKey> | undefined;
 
-  async get(key: string): Promise<string | undefined> {
+  constructor(private readonly store: UseStore = createStore('ruk-secrets', 'values')) {}
+
+  get(key: string): Promise<string | undefined> {
+    let value = this.opened.get(key);
+    if (value === undefined) {
+      value = this.open(key);
+      this.opened.set(key, value);
+      // An unreadable store is asked again next time.
+      value.catch(() => {
+        if (this.opened.get(key) === value) this.opened.delete(key);
+      });
+    }
+    return value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.opened.delete(key);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    await set(key, { iv, data } satisfies SealedSecret, this.store);
+    this.opened.set(key, Promise.resolve(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.opened.delete(key);
+    await del(key, this.store);
+    this.opened.delete(key);
+  }
+
+  private async open(key: string): Promise<string | undefined> {
     const sealed: unknown = await get(key, this.store);
     if (!isSealed(sealed)) return undefined;
     try {
@@ -46,16 +106,6 @@ export class WebCryptoSecretStore implements SecretStore {
     } catch {
       return undefined;
     }
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
-    await set(key, { iv, data } satisfies SealedSecret, this.store);
-  }
-
-  async remove(key: string): Promise<void> {
-    await del(key, this.store);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
