@@ -1,9 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const RESERVED_PREFIXES = ['/ruk_api/', '/presence/', '/push/', '/operator/', '/web/', '/jobs/'];
+
+/** A file the build names after its content ("assets/start_app-CHtmHOqq.js"): a new build gives it a new name. */
+const CONTENT_NAMED_FILE = /^assets\/[^/]+-[\w-]{8}\.(?:js|css|wasm)$/;
+/** Such a file never changes, so a page opened again takes it from its cache without asking. */
+const CONTENT_NAMED_CACHE = 'public, max-age=31536000, immutable';
 
 /**
  * index.html as the answer to a client route. The build addresses its files relative to the page, so a
@@ -18,7 +23,14 @@ function appShellForClientRoute(staticDir: string): string {
 export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {
   const hasBuild = existsSync(staticDir);
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: ['index.html'],
+      // Everything else (index.html, settings.json, the images) is checked again on each visit.
+      setHeaders: (reply, path) => {
+        if (CONTENT_NAMED_FILE.test(relative(staticDir, path).split(sep).join('/'))) reply.header('Cache-Control', CONTENT_NAMED_CACHE);
+      },
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

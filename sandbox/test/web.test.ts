@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +9,10 @@ beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'ruk-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><title>app shell</title></head></html>');
   writeFileSync(join(dist, 'settings.json'), '{"apiBaseUrl":"/ruk_api/"}');
+  mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
+  for (const file of ['assets/start_app-CHtmHOqq.js', 'assets/finish_screen--HRuFCgs.css', 'assets/sqlite3-DBpDb1lf.wasm', 'assets/images/logo.png', 'assets/notes.js']) {
+    writeFileSync(join(dist, file), 'x');
+  }
   sb = await startSandbox({ staticDir: dist });
 });
 afterAll(async () => {
@@ -42,6 +46,20 @@ describe('pages and the app build', () => {
       expect(res.status).toBe(200);
       expect(await res.text()).toContain('app shell');
     }
+  });
+
+  it.each([
+    ['/assets/start_app-CHtmHOqq.js', 'public, max-age=31536000, immutable'],
+    ['/assets/finish_screen--HRuFCgs.css', 'public, max-age=31536000, immutable'],
+    ['/assets/sqlite3-DBpDb1lf.wasm', 'public, max-age=31536000, immutable'],
+    ['/assets/images/logo.png', 'public, max-age=0'],
+    ['/assets/notes.js', 'public, max-age=0'],
+    ['/settings.json', 'public, max-age=0'],
+    ['/index.html', 'public, max-age=0'],
+  ])('%s is cached as %s', async (path, cacheControl) => {
+    const res = await fetch(sb.base + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('tells a page opened at a nested client route that the app lives at the root', async () => {
