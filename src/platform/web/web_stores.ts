@@ -6,19 +6,16 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
 }
 
 /**
- * Preferences in IndexedDB, read in one go when the page starts and answered from memory afterwards:
- * the page that holds the database lock is their only writer (a second tab never gets past start-up),
- * so `reload` has nothing to refresh. A write reaches IndexedDB before memory, so a failed one changes
- * neither. The launch reads some twenty preferences one after another; from IndexedDB each cost a
- * round trip through the page's busy task queue.
+ * Preferences in IndexedDB, read in one go at the first read and answered from memory afterwards: the
+ * page that holds the database lock is their only writer, and the app reads none before it holds the
+ * lock, so `reload` has nothing to refresh. A write reaches IndexedDB before memory, so a failed one
+ * changes neither. The launch reads some twenty preferences one after another; from IndexedDB each cost
+ * a round trip through the page's busy task queue.
  */
 export class IndexedDbPreferenceStore implements PreferenceStore {
   private values: Promise<Map<string, PreferenceValue>> | undefined;
 
-  constructor(private readonly store: UseStore = createStore('ruk-preferences', 'values')) {
-    // Read while the rest of the start-up runs; a failure shows at the first read, which tries again.
-    this.loaded().catch(() => undefined);
-  }
+  constructor(private readonly store: UseStore = createStore('ruk-preferences', 'values')) {}
 
   async get(key: string): Promise<PreferenceValue | undefined> {
     return (await this.loaded()).get(key);
