@@ -130,6 +130,28 @@ test.describe('dashboard', () => {
     await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.menu"]');
   });
 
+  test('a row tapped while the drawer still slides in opens its screen, and the way back finds the drawer closed', async ({ page, context }) => {
+    await logInThroughForm(page, context);
+    await expect(dashboard(page).availability).toHaveJSProperty('checked', true);
+    const drawer = page.getByTestId('dashboard.menu');
+    // The drawer's slide-in slowed twenty times, so that the tap lands while it is still on its way.
+    const animations = await context.newCDPSession(page);
+    await animations.send('Animation.enable');
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.getByTestId('dashboard.menu.open').click();
+    await expect(drawer).toHaveClass(/show-menu/);
+    await dashboard(page).menuRows.filter({ hasText: 'NOTIFICACIONES' }).dispatchEvent('click');
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    await expect(page).toHaveURL(/\/notification_event$/);
+    await page.getByTestId('common.appBar.back').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(drawer).not.toHaveClass(/show-menu/);
+    await page.getByTestId('dashboard.menu.open').click();
+    await expect(page.getByTestId('dashboard.menu.logout')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.menu"]');
+  });
+
   test('logout shows "Cerrando sesión..." and leads to the login screen', async ({ page, context, operator }) => {
     await logInThroughForm(page, context);
     // A slow answer keeps the dialog up long enough to check it.
