@@ -80,6 +80,8 @@ export class WebCryptoSecretStore implements SecretStore {
     return value;
   }
 
+  // A write first forgets the value in memory, so that reads meanwhile go to disk, then remembers what it
+  // wrote (or, for a removal, forgets again what a read meanwhile may have kept).
   async set(key: string, value: string): Promise<void> {
     this.opened.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -79,33 +79,34 @@ export function MenuDrawerWidget({ contentId, openAtOnce, onLogout }: MenuDrawer
     if (openWhenBuilt.current && drawer) void drawer.componentOnReady().then(() => drawer.open());
   }, []);
   // Ionic drops a close asked for while the drawer is still sliding in: a row tapped then would open its
-  // screen over a drawer left open, and the way back would find it open.
-  const slidingIn = useRef<{ done: Promise<void>; end: () => void } | undefined>(undefined);
-  const startSlidingIn = () => {
-    let end = () => undefined as void;
-    const done = new Promise<void>((resolve) => {
-      end = resolve;
+  // screen over a drawer left open, and the way back would find it open. A close waits for the slide.
+  const slideOver = useRef<Promise<void>>(Promise.resolve());
+  const endSlide = useRef<() => void>(() => undefined);
+  const startSlide = () => {
+    slideOver.current = new Promise((resolve) => {
+      endSlide.current = resolve;
     });
-    slidingIn.current = { done, end };
-  };
-  const stopSlidingIn = () => {
-    slidingIn.current?.end();
-    slidingIn.current = undefined;
   };
   const close = async () => {
-    await slidingIn.current?.done;
+    await slideOver.current;
     await menu.current?.close();
   };
   // The drawer is what "going back" from the menu leaves: closing it shows the dashboard again.
   const homeRow: MenuRow = { label: 'INICIO', icon: home, action: () => void close() };
 
   return (
-    <IonMenu ref={menu} contentId={contentId} className="menu-drawer" onIonWillOpen={() => {
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      className="menu-drawer"
+      onIonWillOpen={() => {
         setOpenings((count) => count + 1);
-        startSlidingIn();
+        startSlide();
       }}
-      onIonDidOpen={stopSlidingIn}
-      onIonDidClose={stopSlidingIn} data-testid="dashboard.menu">
+      onIonDidOpen={() => endSlide.current()}
+      onIonDidClose={() => endSlide.current()}
+      data-testid="dashboard.menu"
+    >
       <IonContent className="menu-drawer__content">
         <nav className="menu-drawer__list" aria-label="Menú">
           <AccountOption key={openings} onOpen={() => popThenPush('/account')(close)} />
