@@ -56,8 +56,8 @@ async function replaceCopy(result: unknown, knownOfferIds: readonly string[]): P
 }
 
 async function downloadAndReplace(): Promise<void> {
-  const knownOfferIds = await ActiveServicesLocal.offerIds();
-  const response = await ServicesRemote.getLstActivos();
+  // The offers stored before the answer arrives: read while it downloads.
+  const [knownOfferIds, response] = await Promise.all([ActiveServicesLocal.offerIds(), ServicesRemote.getLstActivos()]);
   if (!response.isOk) log.error('ServicesUseCase._updateActives', `download failed: ${response.message}`);
   const switches = response.isOk ? await replaceCopy(response.result, knownOfferIds) : undefined;
   if (switches === undefined) {
@@ -115,10 +115,13 @@ export const ServicesUseCase = {
   },
 
   async _getListAll(): Promise<ServicesList> {
-    const freightOffers = await AssignmentFreightLocal.getAll();
-    const multideliveryOffers = await AssignmentMultideliveryLocal.getAll();
-    const freights = await FreightLocal.getAll();
-    const multideliveries = await MultideliveryLocal.getAll();
+    // Sent together, the four reads queue in the database's thread instead of each waiting for the one before.
+    const [freightOffers, multideliveryOffers, freights, multideliveries] = await Promise.all([
+      AssignmentFreightLocal.getAll(),
+      AssignmentMultideliveryLocal.getAll(),
+      FreightLocal.getAll(),
+      MultideliveryLocal.getAll(),
+    ]);
     return new ServicesList({ freights, multideliveries, freightOffers, multideliveryOffers });
   },
 };
