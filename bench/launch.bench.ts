@@ -4,7 +4,7 @@ import { buildApp, buildBlankPage, type BuiltSide } from './launch/build_sides';
 import { measureLaunch, PHONE_VIEWPORT, type LaunchSample } from './launch/measure_page';
 import { serveSide, type ServedSide } from './launch/serve_side';
 
-const PAIRS = 7;
+const PAIRS = 9;
 /** The pause the launch decision itself makes before a carrier whose session is fresh. */
 const LAUNCH_PAUSE_MS = 500;
 const KIB = 1024;

@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Request } from '@playwright/test';
 import type { BuiltSide } from './build_sides';
 
 /** A cheap phone: the CPU slowed four times, the browser tests' phone viewport. */
@@ -25,30 +25,47 @@ export async function measureLaunch(context: BrowserContext, url: string, screen
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const requested: string[] = [];
-    let shown = false;
-    page.on('request', (request) => {
-      if (!shown) requested.push(new URL(request.url()).pathname.replace(/^\//, ''));
-    });
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.addInitScript(watchScreen(screenTestId));
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (testId) => {
-        const screen = document.querySelector(`[data-testid="${testId}"]`);
-        if (!screen || screen.classList.contains('ion-page-invisible') || screen.getBoundingClientRect().height === 0) return false;
-        return performance.now();
-      },
-      screenTestId,
-      { polling: 'raf', timeout: 60_000 },
-    );
+    const handle = await page.waitForFunction(`window.${SHOWN_AT}`, undefined, { polling: CHECK_EVERY_MS, timeout: 60_000 });
     const screenMs = (await handle.jsonValue()) as number;
-    shown = true;
+    const shownAt = (await page.evaluate(() => performance.timeOrigin)) + screenMs;
     const firstPaintMs = await page.evaluate(firstContentfulPaint);
-    const bytesOf = (pattern: RegExp) =>
-      [...new Set(requested)].filter((path) => pattern.test(path)).reduce((sum, path) => sum + (side.gzipBytes.get(path) ?? 0), 0);
+    // The page notes the screen before the bench hears of it: what it asked for meanwhile does not count.
+    const requested = new Set(
+      requests.filter((request) => request.timing().startTime <= shownAt).map((request) => new URL(request.url()).pathname.replace(/^\//, '')),
+    );
+    const bytesOf = (pattern: RegExp) => [...requested].filter((path) => pattern.test(path)).reduce((sum, path) => sum + (side.gzipBytes.get(path) ?? 0), 0);
     return { firstPaintMs, screenMs, jsGzipBytes: bytesOf(PAGE_SCRIPT), engineGzipBytes: bytesOf(SQLITE_ENGINE) };
   } finally {
     await page.close();
   }
+}
+
+const SHOWN_AT = '__benchScreenShownAt';
+/** How often the bench asks the page whether the screen has shown; the page itself notes the moment. */
+const CHECK_EVERY_MS = 100;
+
+/**
+ * Runs in the page from its start: notes in `window[SHOWN_AT]` the time of the frame in which the screen
+ * is first shown. It looks when the document changes (and, for a change of size alone, every
+ * `CHECK_EVERY_MS`), so unlike polling every frame it adds no work to the frames of the launch.
+ */
+function watchScreen(testId: string): string {
+  return `(() => {
+    const check = () => {
+      const screen = document.querySelector('[data-testid="${testId}"]');
+      if (!screen || screen.classList.contains('ion-page-invisible') || screen.getBoundingClientRect().height === 0) return;
+      observer.disconnect();
+      clearInterval(timer);
+      requestAnimationFrame(() => { window.${SHOWN_AT} = performance.now(); });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    const timer = setInterval(check, ${CHECK_EVERY_MS});
+  })();`;
 }
 
 /** Runs in the page: the first contentful paint, waiting for its entry when the frame is still on its way. */
