@@ -366,6 +366,27 @@ describe('launch decision', () => {
     expect(await requestsTo('conductor/servicios/lst_activos')).toHaveLength(1);
   });
 
+  it('reads the active services only once the messages that waited are stored', async () => {
+    await loggedInAs('912345678');
+    grant('inUse');
+    prefs().set('sessionCheck', formatStamp(new Date()));
+    let stored = () => undefined as void;
+    const messagesStored = new Promise<void>((resolve) => (stored = resolve));
+    const permission = vi.spyOn(app.platform.location, 'permission');
+    let decided = false;
+    const decision = SessionUseCase.isLogin(Date.now() - 2_000, messagesStored).then(() => (decided = true));
+    await vi.waitFor(() => expect(permission).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await requestsTo('conductor/servicios/lst_activos')).toEqual([]);
+    expect(decided).toBe(false);
+    // A freight offer came while the app was closed: the decision must see it.
+    await sandbox.operator('POST', '/operator/offers/freight', { push: false });
+    stored();
+    await decision;
+    expect(appRoute.location).toBe('/assignment');
+    expect(await requestsTo('conductor/servicios/lst_activos')).toHaveLength(1);
+  });
+
   it('shows the permission screen after a failed validation when the permission was never asked', async () => {
     await loggedInAs('912345678');
     await fault({ path: 'conductor/cuenta/sesion', status: 500 });

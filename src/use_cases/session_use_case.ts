@@ -125,9 +125,10 @@ export const SessionUseCase = {
   /**
    * The launch decision: where a carrier goes each time the launch screen is shown. A carrier whose
    * session is fresh sees the launch screen at least the pause, counted from `shownSince` (when it came
-   * up, on the `Date.now()` clock); the rest of the decision runs meanwhile.
+   * up, on the `Date.now()` clock); the rest of the decision runs meanwhile. The active services are
+   * read once `messagesStored` settles: at start-up, the push messages that waited change them.
    */
-  async isLogin(shownSince = Date.now()): Promise<void> {
+  async isLogin(shownSince = Date.now(), messagesStored: Promise<void> = Promise.resolve()): Promise<void> {
     if (!(await UserLocal.isLogin())) {
       appRoute.go(LaunchRoute.login);
       return;
@@ -145,7 +146,12 @@ export const SessionUseCase = {
     // An account that may not work keeps its error screen: the permission screen would lead it to the dashboard.
     const mayGoOn = ACCOUNT_ERROR_ROUTES.has(route) || (await positionHasPermission()) || !(await positionCanPermission());
     let next: string = LaunchRoute.locationPermission;
-    if (mayGoOn) next = route === LaunchRoute.dashboard ? await SessionUseCase._routeForActiveServices() : route;
+    if (mayGoOn && route === LaunchRoute.dashboard) {
+      await messagesStored;
+      next = await SessionUseCase._routeForActiveServices();
+    } else if (mayGoOn) {
+      next = route;
+    }
     await pauseOver;
     appRoute.go(next);
   },

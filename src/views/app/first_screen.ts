@@ -20,13 +20,13 @@ export async function launchChecks(): Promise<AppVersion | undefined> {
  * version, whose dialog belongs to the launch screen, or a failure leaves the page on "/", where the
  * launch screen takes over.
  */
-export async function leaveLaunchScreen(): Promise<void> {
+export async function leaveLaunchScreen(messagesStored: Promise<void>): Promise<void> {
   if (window.location.pathname !== LAUNCH_PATH) return;
   try {
     announced = await launchChecks();
     if (announced) return;
     // The screens' router is not bound yet: the decision's navigation is recorded, and read here.
-    await SessionUseCase.isLogin(SessionUseCase.launchScreenShownSince(true));
+    await SessionUseCase.isLogin(SessionUseCase.launchScreenShownSince(true), messagesStored);
     const next = appRoute.location;
     if (next !== LAUNCH_PATH) window.history.pushState(null, '', next);
   } catch (error) {

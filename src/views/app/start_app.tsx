@@ -11,8 +11,9 @@ import { MainApp } from './main_app';
 
 /**
  * Start-up steps that need the platform, run before the root is shown: two chains side by side (each
- * waits mostly on the database or the device), each step after the one it needs. The Spanish date
- * names load beside the first screen, which formats no date: they stay out of its bytes.
+ * waits mostly on the database or the device), each step after the one it needs, and the launch
+ * decision beside them. The Spanish date names load beside the first screen, which formats no date:
+ * they stay out of its bytes.
  */
 const START_UP_CHAINS: readonly (readonly (() => Promise<void>)[])[] = [
   [
@@ -34,6 +35,8 @@ const START_UP_CHAINS: readonly (readonly (() => Promise<void>)[])[] = [
 
 const LAUNCH_SCREEN_PREFETCH_WITHIN_MS = 3000;
 
+const noop = () => undefined;
+
 async function runInOrder(steps: readonly (() => Promise<void>)[]): Promise<void> {
   for (const step of steps) await step();
 }
@@ -45,8 +48,12 @@ async function runInOrder(steps: readonly (() => Promise<void>)[]): Promise<void
 export async function startApp(render: (app: ReactElement) => void): Promise<void> {
   // Most likely the login or the dashboard comes next: its code comes while the steps run.
   SessionUseCase.prepareLaunch(prefetchScreen).catch((error: unknown) => log.error('startApp.prepareLaunch', errorText(error)));
-  await Promise.all(START_UP_CHAINS.map(runInOrder));
-  await leaveLaunchScreen();
+  const startUp = Promise.all(START_UP_CHAINS.map(runInOrder));
+  // The decision asks nothing of the steps until it reads the active services, which the push
+  // messages that waited (handled as the push channel starts) may have changed. A failed step ends
+  // the start below, not the decision.
+  await leaveLaunchScreen(startUp.then(noop, noop));
+  await startUp;
   render(<MainApp />);
   // The launch screen shows again after a login, a logout or a step back from the first screen: its
   // code comes once the first screen is up and the page is idle.
