@@ -24,11 +24,17 @@ export function createWebAdapters(): PlatformAdapters {
   const files = new OpfsFiles();
   // One store for the app and the push channel: both answer from the same values in memory.
   const preferences = new IndexedDbPreferenceStore();
+  const secrets = new WebCryptoSecretStore();
+  // Once the page owns its data, the stores load while the database opens: the launch reads them first.
+  const sql = new WebSqlDriver(() => {
+    preferences.prepare();
+    secrets.prepare();
+  });
   return {
     appControl: new WebAppControl(),
-    sql: new WebSqlDriver(),
+    sql,
     preferences,
-    secrets: new WebCryptoSecretStore(),
+    secrets,
     http: new FetchHttp(),
     presence: new RestPresence(() => settings().presenceDatabaseUrl),
     location: new WebLocation(),

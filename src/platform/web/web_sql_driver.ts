@@ -25,9 +25,13 @@ const RETRY_EVERY_MS = 150;
 
 /** SQLite in a dedicated worker on the origin private file system; one owning tab per origin. */
 export class WebSqlDriver implements SqlDriver {
+  /** `onOwned` runs once the page owns the database, and with it the stores that only the owner writes. */
+  constructor(private readonly onOwned: () => void = () => undefined) {}
+
   async open(fileName: string): Promise<SqlDatabase> {
     const deadline = Date.now() + RELEASE_WAIT_MS;
     await acquireOwnership(RELEASE_WAIT_MS);
+    this.onOwned();
     const channel = await openInWorker(fileName, deadline);
     return new WorkerDatabase(channel);
   }

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, set, type UseStore } from 'idb-keyval';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndexedDbPreferenceStore, WebCryptoSecretStore } from './web_stores';
 
 /** A store over the page's IndexedDB that counts its transactions and fails the ones asked to. */
@@ -68,6 +68,24 @@ describe('preferences', () => {
     await expect(next.get('idAccount')).rejects.toThrow('transaction aborted');
     expect(await next.get('idAccount')).toBe(101);
   });
+
+  it('prepared, loads at once and the reads after cost nothing; a failed preparation leaves the load to the next read', async () => {
+    await new IndexedDbPreferenceStore().set('idAccount', 101);
+    const { store, counted } = countingStore('ruk-preferences');
+    const preferences = new IndexedDbPreferenceStore(store);
+    preferences.prepare();
+    expect(counted.transactions).toBe(1);
+    expect(await preferences.get('idAccount')).toBe(101);
+    expect(counted.transactions).toBe(1);
+
+    const failing = countingStore('ruk-preferences');
+    failing.counted.failNext = 1;
+    const next = new IndexedDbPreferenceStore(failing.store);
+    next.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await next.get('idAccount')).toBe(101);
+    expect(failing.counted.transactions).toBe(2);
+  });
 });
 
 describe('secrets', () => {
@@ -103,5 +121,28 @@ describe('secrets', () => {
     counted.failNext = 1;
     await expect(fresh.get('pin')).rejects.toThrow('transaction aborted');
     expect(await fresh.get('pin')).toBe('1234');
+  });
+
+  it('prepared, opens every stored secret ahead (not the key), so that reading them costs nothing', async () => {
+    const page = new WebCryptoSecretStore();
+    await page.set('jwtToken', 'token-1');
+    await page.set('pin', '1234');
+    const { store, counted } = countingStore('ruk-secrets');
+    const next = new WebCryptoSecretStore(store);
+    next.prepare();
+    // The names, each of the two values and the key once.
+    await vi.waitFor(() => expect(counted.transactions).toBe(4));
+    expect([await next.get('jwtToken'), await next.get('pin')]).toEqual(['token-1', '1234']);
+    expect(counted.transactions).toBe(4);
+  });
+
+  it('a key that could not be read is read again at the next use', async () => {
+    await new WebCryptoSecretStore().set('jwtToken', 'token-1');
+    const { store, counted } = countingStore('ruk-secrets');
+    const secrets = new WebCryptoSecretStore(store);
+    counted.failNext = 1;
+    await expect(secrets.set('pin', '1234')).rejects.toThrow('transaction aborted');
+    await secrets.set('pin', '1234');
+    expect([await secrets.get('pin'), await new WebCryptoSecretStore().get('jwtToken')]).toEqual(['1234', 'token-1']);
   });
 });

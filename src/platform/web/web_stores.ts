@@ -1,4 +1,4 @@
-import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, entries, get, keys, set, type UseStore } from 'idb-keyval';
 import type { PreferenceStore, PreferenceValue, SecretStore } from '../ports';
 
 function isPreferenceValue(value: unknown): value is PreferenceValue {
@@ -34,6 +34,11 @@ export class IndexedDbPreferenceStore implements PreferenceStore {
 
   async reload(): Promise<void> {}
 
+  /** Starts the load now, for the reads to come; a failed one is tried again at the next read. */
+  prepare(): void {
+    this.loaded().catch(() => undefined);
+  }
+
   /** The values in memory; a load that failed is tried again. */
   private loaded(): Promise<Map<string, PreferenceValue>> {
     this.values ??= this.load().catch((error: unknown) => {
@@ -67,6 +72,15 @@ export class WebCryptoSecretStore implements SecretStore {
 
   constructor(private readonly store: UseStore = createStore('ruk-secrets', 'values')) {}
 
+  /** Opens every stored secret now, for the reads to come; one that fails is tried again when read. */
+  prepare(): void {
+    keys(this.store)
+      .then((names) => {
+        for (const name of names) if (typeof name === 'string' && name !== KEY_ENTRY) this.get(name).catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }
+
   get(key: string): Promise<string | undefined> {
     let value = this.opened.get(key);
     if (value === undefined) {
@@ -97,18 +111,22 @@ export class WebCryptoSecretStore implements SecretStore {
   }
 
   private async open(key: string): Promise<string | undefined> {
-    const sealed: unknown = await get(key, this.store);
+    const [sealed, cryptoKey] = await Promise.all([get<unknown>(key, this.store), this.cryptoKey()]);
     if (!isSealed(sealed)) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, cryptoKey, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       return undefined;
     }
   }
 
+  /** The key, loaded (or made) once; a load that failed is tried again. */
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey();
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
     return this.key;
   }
 
