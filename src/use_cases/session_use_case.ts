@@ -146,12 +146,7 @@ export const SessionUseCase = {
     // An account that may not work keeps its error screen: the permission screen would lead it to the dashboard.
     const mayGoOn = ACCOUNT_ERROR_ROUTES.has(route) || (await positionHasPermission()) || !(await positionCanPermission());
     let next: string = LaunchRoute.locationPermission;
-    if (mayGoOn && route === LaunchRoute.dashboard) {
-      await messagesStored;
-      next = await SessionUseCase._routeForActiveServices();
-    } else if (mayGoOn) {
-      next = route;
-    }
+    if (mayGoOn) next = route === LaunchRoute.dashboard ? await SessionUseCase._routeForActiveServices(messagesStored) : route;
     await pauseOver;
     appRoute.go(next);
   },
@@ -183,10 +178,12 @@ export const SessionUseCase = {
   },
 
   /**
-   * Where a carrier who may work starts, after the active services are refreshed when stale: a pending
-   * freight offer leads to "/assignment", else a route offer to "/assignment_multidelivery".
+   * Where a carrier who may work starts, after the active services are refreshed when stale (once
+   * `messagesStored` settles): a pending freight offer leads to "/assignment", else a route offer to
+   * "/assignment_multidelivery".
    */
-  async _routeForActiveServices(): Promise<string> {
+  async _routeForActiveServices(messagesStored: Promise<void>): Promise<string> {
+    await messagesStored;
     const services = await ServicesUseCase.getAllActivesForNextScreen();
     if (services.hasFreightAssignment) return LaunchRoute.assignment;
     if (services.hasMultideliveryAssignment) return LaunchRoute.assignmentMultidelivery;
