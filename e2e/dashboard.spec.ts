@@ -62,6 +62,28 @@ test.describe('dashboard', () => {
     await expect(screen.greeting).toHaveCount(0);
   });
 
+  test('reopened, the dashboard starts with the cards the launch decision read: no loading indicator, no greeting first', async ({ page, context, operator }) => {
+    await operator.setServices(101, { fletes: FREIGHTS });
+    await logInThroughForm(page, context);
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      new MutationObserver(() => {
+        for (const testId of ['dashboard.loading', 'dashboard.greeting', 'dashboard.freightCard']) {
+          if (document.querySelector(`[data-testid="${testId}"]`)) seen.add(testId);
+        }
+        sessionStorage.setItem('dashboardParts', [...seen].join(','));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboard(page).freightCards).toHaveCount(2);
+    expect(await page.evaluate(() => sessionStorage.getItem('dashboardParts'))).toBe('dashboard.freightCard');
+    // The pull-to-refresh and the drawer join once the screen is up.
+    await expect(page.getByTestId('dashboard.refresher')).toBeAttached();
+    await page.getByTestId('dashboard.menu.open').click();
+    await expect(dashboard(page).menuRows.first()).toBeVisible();
+  });
+
   test('a failed refresh says "Error: Actualizar Activos" and keeps the cards it had', async ({ page, context, operator }) => {
     await page.clock.install();
     await operator.setServices(101, { fletes: [FREIGHTS[0]] });

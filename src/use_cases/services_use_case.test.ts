@@ -294,4 +294,15 @@ describe('the list the launch decision hands on', () => {
     await FreightLocal.delete('11');
     expect((await ServicesUseCase.getAllActives()).lst).toHaveLength(1);
   });
+
+  it('is at hand at once for the screen the decision opens, once, and not after a write', async () => {
+    await serveServices({ fletes: [serverFreight('10')] });
+    const decided = await ServicesUseCase.getAllActivesForNextScreen();
+    expect(ServicesUseCase.takeHandedOver()).toBe(decided);
+    expect(ServicesUseCase.takeHandedOver()).toBeUndefined();
+
+    await ServicesUseCase.getAllActivesForNextScreen();
+    await FreightLocal.delete('10');
+    expect(ServicesUseCase.takeHandedOver()).toBeUndefined();
+  });
 });

@@ -75,9 +75,17 @@ export const ServicesUseCase = {
   /** Refreshes unless the copy is fresh for `lstServices` (5 s), then reads it. */
   async getAllActives(): Promise<ServicesList> {
     await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServices);
+    return ServicesUseCase.takeHandedOver() ?? ServicesUseCase._getListAll();
+  },
+
+  /**
+   * The list kept by `getAllActivesForNextScreen`, once, and only while nothing has written to the
+   * database since: the screen it opens starts with it at hand, without a read or a loading frame.
+   */
+  takeHandedOver(): ServicesList | undefined {
     const kept = handedOver;
     handedOver = undefined;
-    return kept?.writes === databaseWrites() ? kept.list : ServicesUseCase._getListAll();
+    return kept?.writes === databaseWrites() ? kept.list : undefined;
   },
 
   /** As `getAllActives`, and the list is kept for the next call, as long as nothing writes to the database meanwhile. */

@@ -22,11 +22,18 @@ import './dashboard_views.css';
 
 const CONTENT_ID = 'dashboardMain';
 
+/** A list with an offer to answer is no dashboard's: the screen reads it again, and leads on to the offer. */
+function dashboardList(list: ServicesList | undefined): ServicesList | undefined {
+  return list && list.lstAsig.length === 0 ? list : undefined;
+}
+
 /** The carrier's home: active services, availability, support chat and the side menu. */
 export function DashboardViews() {
-  const [services, setServices] = useState(ServicesList.empty());
+  // Opened by the launch decision, the dashboard starts with the list the decision has just read.
+  const [handedOver] = useState(() => dashboardList(ServicesUseCase.takeHandedOver()));
+  const [services, setServices] = useState(handedOver?.hasServices ? handedOver : ServicesList.empty());
   const [isEnabled, setIsEnabled] = useState(false);
-  const [loadingServices, setLoadingServices] = useState(false);
+  const [loadingServices, setLoadingServices] = useState(handedOver === undefined);
   const [switching, setSwitching] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const [statusDialog, showStatusUpdateModelWidget] = useStatusUpdateModelWidget();
@@ -58,12 +65,12 @@ export function DashboardViews() {
 
   useEffect(() => {
     const initView = async () => {
-      await getHasService();
+      if (!handedOver) await getHasService();
       const enabled = await StatusUseCase.getEnabled();
       if (isShown.current()) setIsEnabled(enabled);
     };
     initView().catch((error: unknown) => log.error('DashboardViews.initView', errorText(error)));
-  }, [getHasService, isShown]);
+  }, [getHasService, isShown, handedOver]);
 
   const changeAvailability = async (wanted: boolean) => {
     setSwitching(true);
