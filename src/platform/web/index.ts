@@ -25,10 +25,13 @@ export function createWebAdapters(): PlatformAdapters {
   // One store for the app and the push channel: both answer from the same values in memory.
   const preferences = new IndexedDbPreferenceStore();
   const secrets = new WebCryptoSecretStore();
-  // Once the page owns its data, the stores load while the database opens: the launch reads them first.
+  const push = new WebPushMessaging(preferences, () => settings().pushChannelUrl);
+  // Once the page owns its data, the stores load and the push channel opens while the database opens:
+  // the launch reads the stores first, and waits for the messages that came while the app was closed.
   const sql = new WebSqlDriver(() => {
     preferences.prepare();
     secrets.prepare();
+    push.prepare();
   });
   return {
     appControl: new WebAppControl(),
@@ -39,7 +42,7 @@ export function createWebAdapters(): PlatformAdapters {
     presence: new RestPresence(() => settings().presenceDatabaseUrl),
     location: new WebLocation(),
     localNotifications: new WebLocalNotifications(),
-    push: new WebPushMessaging(preferences, () => settings().pushChannelUrl),
+    push,
     links,
     foregroundService: new PageForegroundService(),
     keepAwake: new WebKeepAwake(),

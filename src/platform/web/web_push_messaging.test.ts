@@ -115,6 +115,50 @@ describe('WebPushMessaging', () => {
     expect(received[0].message.notification).toBeNull();
   });
 
+  it('opened ahead by prepare, keeps what arrives until listen, which hands it on in order and answers once it is handled', async () => {
+    const named = new Map<string, () => void>();
+    const opened: string[] = [];
+    const fake: EventSourceLike = { onmessage: null, onerror: null, addEventListener: (type, listener) => named.set(type, listener), close: () => undefined };
+    let urlReady = false;
+    const channelUrl = () => {
+      if (!urlReady) throw new Error('settings not loaded');
+      return 'http://x/';
+    };
+    const push = new WebPushMessaging(new MemoryPreferenceStore(), channelUrl, (url) => {
+      opened.push(url);
+      return fake;
+    });
+    // Too early: nothing opens, and listen opens the stream itself.
+    push.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([]);
+    urlReady = true;
+    push.prepare();
+    await expect.poll(() => opened.length).toBe(1);
+
+    const event = (title: string, background: boolean) =>
+      new MessageEvent('message', { data: JSON.stringify({ data: { tipo: '4', title }, notification: null, background }) });
+    fake.onmessage?.(event('queued 1', true));
+    fake.onmessage?.(event('queued 2', true));
+    named.get('drained')?.();
+    fake.onmessage?.(event('live', false));
+
+    const received: Received[] = [];
+    const handlers = recordingHandlers(received);
+    const slowBackground = async (message: PushMessage) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      handlers.background(message);
+    };
+    stop = await push.listen({ ...handlers, background: slowBackground });
+    expect(received.map(({ path, message }) => [path, message.data['title']]).slice(0, 2)).toEqual([
+      ['background', 'queued 1'],
+      ['background', 'queued 2'],
+    ]);
+    await expect.poll(() => received.length).toBe(3);
+    expect(received[2]).toMatchObject({ path: 'foreground', message: { data: { title: 'live' } } });
+    expect(opened).toHaveLength(1);
+  });
+
   it('ignores events that are not channel JSON and keeps only text data', async () => {
     let source: EventSourceLike | undefined;
     // A channel with nothing waiting: drained at once.

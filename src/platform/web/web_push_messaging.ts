@@ -65,15 +65,25 @@ function randomToken(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** An open stream whose events wait in `pending` until `listen` gives them their handlers. */
+interface OpenChannel {
+  source: EventSourceLike;
+  pending: MessageEvent[];
+  deliver: ((event: MessageEvent) => void) | undefined;
+  drained: Promise<void>;
+}
+
 /**
  * The development push channel: a Server-Sent Events stream per device token. Messages queued while no
  * stream was open arrive marked "background" and go to the background handler; `listen` answers once
  * they are handled (or after `BACKLOG_WAIT_MS`), as on a phone, where they were handled while the app
  * was closed, before any screen reads the stores. The browser's EventSource reconnects by itself.
- * Handlers run one after the other, in the order the messages came.
+ * Handlers run one after the other, in the order the messages came. `prepare` opens the stream ahead,
+ * while the rest of the start-up runs; what arrives meanwhile waits for `listen`.
  */
 export class WebPushMessaging implements PushMessaging {
   private token: Promise<string> | undefined;
+  private prepared: Promise<OpenChannel> | undefined;
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -90,12 +100,21 @@ export class WebPushMessaging implements PushMessaging {
     return this.token;
   }
 
+  /** Opens the stream before `listen`; only once the page may read and write the preferences. */
+  prepare(): void {
+    const opening = this.open();
+    this.prepared = opening;
+    // A stream that could not open yet (no token, settings still on their way) is opened by `listen`.
+    opening.catch(() => {
+      if (this.prepared === opening) this.prepared = undefined;
+    });
+  }
+
   async listen(handlers: { foreground: PushHandler; background: PushHandler; opened: PushHandler }): Promise<() => void> {
-    const token = await this.getToken();
-    if (token === '') throw new Error('push channel: no device token');
-    const source = this.openEventSource(`${this.channelUrl()}stream?token=${encodeURIComponent(token)}`);
+    const channel = await (this.prepared?.catch(() => this.open()) ?? this.open());
+    this.prepared = undefined;
     let handling: Promise<void> = Promise.resolve();
-    source.onmessage = (event) => {
+    channel.deliver = (event) => {
       const read = typeof event.data === 'string' ? readChannelEvent(event.data) : undefined;
       if (!read) return;
       const handler = read.background ? handlers.background : handlers.foreground;
@@ -103,12 +122,30 @@ export class WebPushMessaging implements PushMessaging {
         .then(() => handler(read.message))
         .catch((error: unknown) => log.error('WebPushMessaging.listen', `handler failed: ${errorText(error)}`));
     };
-    source.onerror = () => log.debug('WebPushMessaging.listen', 'channel interrupted; the browser reconnects');
-    const backlogHandled = new Promise<void>((resolve) => source.addEventListener(DRAINED_EVENT, () => void handling.then(resolve)));
+    for (const event of channel.pending.splice(0)) channel.deliver(event);
+    const backlogHandled = channel.drained.then(() => handling);
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([backlogHandled, new Promise((resolve) => (timer = setTimeout(resolve, BACKLOG_WAIT_MS)))]);
     clearTimeout(timer);
-    return () => source.close();
+    return () => channel.source.close();
+  }
+
+  private async open(): Promise<OpenChannel> {
+    const token = await this.getToken();
+    if (token === '') throw new Error('push channel: no device token');
+    const source = this.openEventSource(`${this.channelUrl()}stream?token=${encodeURIComponent(token)}`);
+    const channel: OpenChannel = {
+      source,
+      pending: [],
+      deliver: undefined,
+      drained: new Promise<void>((resolve) => source.addEventListener(DRAINED_EVENT, resolve)),
+    };
+    source.onmessage = (event) => {
+      if (channel.deliver) channel.deliver(event);
+      else channel.pending.push(event);
+    };
+    source.onerror = () => log.debug('WebPushMessaging.listen', 'channel interrupted; the browser reconnects');
+    return channel;
   }
 
   private async loadToken(): Promise<string> {
