@@ -6,6 +6,7 @@ import { startPushMessages } from '../../services/firebase_notification_service'
 import { NotificationService } from '../../services/notification_service';
 import { prefetchScreen } from '../../routers/app_route';
 import { SessionUseCase } from '../../use_cases/session_use_case';
+import { afterNextPaint } from '../common/after_next_paint';
 import { leaveLaunchScreen } from './first_screen';
 import { MainApp } from './main_app';
 
@@ -59,6 +60,8 @@ export async function startApp(render: (app: ReactElement) => void): Promise<voi
   await startUp;
   render(<MainApp />);
   // The launch screen shows again after a login, a logout or a step back from the first screen: its
-  // code comes once the first screen is up and the page is idle.
-  requestIdleCallback(() => prefetchScreen('/'), { timeout: LAUNCH_SCREEN_PREFETCH_WITHIN_MS });
+  // code comes once the first screen has come in and shown (the outlet's event does not bubble: it is
+  // caught on its way down), when the page is idle.
+  const prefetchLaunchScreen = () => requestIdleCallback(() => prefetchScreen('/'), { timeout: LAUNCH_SCREEN_PREFETCH_WITHIN_MS });
+  document.addEventListener('ionNavDidChange', () => afterNextPaint(prefetchLaunchScreen), { capture: true, once: true });
 }

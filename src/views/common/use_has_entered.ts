@@ -1,5 +1,6 @@
 import { useIonViewDidEnter } from '@ionic/react';
 import { useState } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /**
  * False until the screen has come in and shown. Parts the carrier does not see at once (a closed
@@ -7,10 +8,7 @@ import { useState } from 'react';
  */
 export function useHasEntered(): boolean {
   const [entered, setEntered] = useState(false);
-  // Ionic tells of the entry just before it makes the screen visible: the parts wait until that frame
-  // has been drawn (the animation frame runs before the drawing, the timer after it).
-  useIonViewDidEnter(() => {
-    requestAnimationFrame(() => setTimeout(() => setEntered(true)));
-  });
+  // Ionic tells of the entry just before it makes the screen visible.
+  useIonViewDidEnter(() => afterNextPaint(() => setEntered(true)));
   return entered;
 }
