@@ -102,12 +102,9 @@ export class WebPushMessaging implements PushMessaging {
 
   /** Opens the stream before `listen`; only once the page may read and write the preferences. */
   prepare(): void {
-    const opening = this.open();
-    this.prepared = opening;
+    this.prepared = this.open();
     // A stream that could not open yet (no token, settings still on their way) is opened by `listen`.
-    opening.catch(() => {
-      if (this.prepared === opening) this.prepared = undefined;
-    });
+    this.prepared.catch(() => undefined);
   }
 
   async listen(handlers: { foreground: PushHandler; background: PushHandler; opened: PushHandler }): Promise<() => void> {

@@ -22,6 +22,11 @@ import './dashboard_views.css';
 
 const CONTENT_ID = 'dashboardMain';
 
+/** What the list shows of `list`: its cards, or the greeting when it holds no service. */
+function shownServices(list: ServicesList): ServicesList {
+  return list.hasServices ? list : ServicesList.empty();
+}
+
 /** A list with an offer to answer is no dashboard's: the screen reads it again, and leads on to the offer. */
 function dashboardList(list: ServicesList | undefined): ServicesList | undefined {
   return list && list.lstAsig.length === 0 ? list : undefined;
@@ -31,7 +36,7 @@ function dashboardList(list: ServicesList | undefined): ServicesList | undefined
 export function DashboardViews() {
   // Opened by the launch decision, the dashboard starts with the list the decision has just read.
   const [handedOver] = useState(() => dashboardList(ServicesUseCase.takeHandedOver()));
-  const [services, setServices] = useState(handedOver?.hasServices ? handedOver : ServicesList.empty());
+  const [services, setServices] = useState(handedOver ? shownServices(handedOver) : ServicesList.empty());
   const [isEnabled, setIsEnabled] = useState(false);
   const [loadingServices, setLoadingServices] = useState(handedOver === undefined);
   const [switching, setSwitching] = useState(false);
@@ -52,7 +57,7 @@ export function DashboardViews() {
     }
     if (!isShown.current()) return;
     setLoadingServices(false);
-    setServices(list.hasServices ? list : ServicesList.empty());
+    setServices(shownServices(list));
   }, [isShown]);
 
   const reload = useCallback(() => {
