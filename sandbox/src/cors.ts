@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { isOperatorPath } from './operator/guard';
+import { isOperatorRequest } from './operator/guard';
+import { PAYMENT_FORM_ROUTES } from './web_pages';
 
 /**
  * The app may run from another origin in development (a Vite dev server), so the app's own calls allow
- * any origin; the operator API and console grant none.
+ * any origin; the operator API, the console and the payment form (a page with a token in it) grant none.
  */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isOperatorPath(request.url)) return;
+    if (isOperatorRequest(request) || PAYMENT_FORM_ROUTES.includes(request.routeOptions.url ?? '')) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
       await reply

@@ -3,9 +3,9 @@ import Database from 'better-sqlite3';
 export type SandboxDb = Database.Database;
 
 /** Bump when the tables change: an older file is then rebuilt and reseeded. */
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
-const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write', 'order_evidence'] as const;
+const TABLES = ['carrier', 'offer', 'freight', 'route', 'push_queue', 'presence', 'setting', 'evidence', 'rating', 'area', 'turn', 'presence_write', 'order_evidence', 'holding', 'arrival'] as const;
 
 const SCHEMA = `
 CREATE TABLE carrier (
@@ -98,6 +98,24 @@ CREATE TABLE area (
   nombre TEXT NOT NULL,
   lat TEXT NOT NULL,
   lng TEXT NOT NULL
+);
+CREATE TABLE holding (
+  carrier_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  service_id TEXT NOT NULL,
+  parent_id TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (carrier_id, kind, service_id)
+);
+CREATE TABLE arrival (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  carrier_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  service_id TEXT NOT NULL,
+  what TEXT NOT NULL,
+  detail_json TEXT NOT NULL,
+  success INTEGER NOT NULL,
+  message TEXT NOT NULL,
+  at TEXT NOT NULL
 );
 CREATE TABLE turn (
   turno INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -48,17 +48,27 @@ function badRequest(message: string): Error {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
 
+/** The app's uploads have three parts (the id, the photo kind, the photo); a body with many more is refused. */
+export const MAX_MULTIPART_PARTS = 32;
+
+export const TOO_MANY_PARTS = 'SANDBOX_TOO_MANY_PARTS';
+
 export function parseMultipart(body: Buffer, contentType: string): FormBody {
   const boundary = headerParams(contentType).get('boundary');
   if (boundary === undefined || boundary === '') throw badRequest('multipart body without boundary');
   const delimiter = Buffer.from(`--${boundary}`);
   const result: FormBody = { kind: 'form', fields: {}, files: [] };
   let start = body.indexOf(delimiter);
+  let parts = 0;
   while (start !== -1) {
     const partStart = start + delimiter.length;
     if (body.subarray(partStart, partStart + 2).toString() === '--') break;
     const next = body.indexOf(delimiter, partStart);
     if (next === -1) break;
+    parts += 1;
+    if (parts > MAX_MULTIPART_PARTS) {
+      throw Object.assign(new Error(`more than ${MAX_MULTIPART_PARTS} parts`), { statusCode: 413, code: TOO_MANY_PARTS });
+    }
     // A part sits between the CRLF after the delimiter and the CRLF before the next one.
     const part = body.subarray(partStart + 2, next - 2);
     const headerEnd = part.indexOf('\r\n\r\n');

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiEndpoints } from './api/index';
 import { registerApi } from './api/registry';
+import { registerTooLargeAnswer } from './api/too_large';
 import { attachContext, type SandboxContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
@@ -15,6 +16,7 @@ import { registerOperator } from './operator/index';
 import { registerPresence } from './presence';
 import { PushHub, registerPushChannel } from './push_channel';
 import { RequestLog } from './request_log';
+import { canonicalUrl } from './request_path';
 import { seed } from './seed';
 import { registerStaticApp } from './static_app';
 import { Timers } from './timers';
@@ -52,7 +54,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     uploadsDir: options.uploadsDir ?? join(scratch, 'uploads'),
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: UPLOAD_LIMIT_BYTES, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: UPLOAD_LIMIT_BYTES,
+    forceCloseConnections: true,
+    // One spelling of each address before the router and every hook read it.
+    rewriteUrl: (request) => canonicalUrl(request.url ?? '/'),
+  });
   app.addHook('preClose', async () => {
     timers.closeAll();
     ctx.push.closeAll();
@@ -62,10 +70,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   });
 
   attachContext(app, ctx);
-  registerOperatorGuard(app, options.servedHosts ?? []);
+  const servedHosts = options.servedHosts ?? [];
+  registerOperatorGuard(app, servedHosts);
   registerCors(app);
   registerBodyParsers(app);
-  registerWebPages(app, ctx);
+  registerTooLargeAnswer(app, ctx);
+  registerWebPages(app, ctx, servedHosts);
   registerApi(app, ctx, apiEndpoints);
   registerPresence(app, ctx);
   registerPushChannel(app, ctx);

@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
 import { isFormBody } from './forms';
 import { asObject, asText } from './json';
+import { sameOriginRefusal } from './operator/guard';
 import { addBankAccount } from './store/bank_accounts';
 import { carrierById } from './store/carriers';
 
@@ -79,12 +81,19 @@ const FORM_FIELDS = ['nombre_completo', 'rut', 'dv', 'numero_cuenta', 'banco', '
 
 const options = (values: readonly string[]): string => values.map((value) => `<option>${escapeHtml(value)}</option>`).join('');
 
-function paymentForm(id: string, error = ''): string {
+/** The payment form's two addresses: the app joins its base URL and the form's path with a double slash. */
+export const PAYMENT_FORM_ROUTES: readonly string[] = ['/ruk_api/Apps/datos_pago_frm/:id', '/ruk_api//Apps/datos_pago_frm/:id'];
+
+/** The hidden field that carries the form's token back. */
+const FORM_TOKEN_FIELD = 'form_token';
+
+function paymentForm(id: string, formToken: string, error = ''): string {
   return page(
     'Datos de pago',
     `<p>Transportista #${escapeHtml(id)}</p>` +
       (error === '' ? '' : `<p role="alert" style="color:#C62828">${escapeHtml(error)}</p>`) +
-      '<form method="post"><label>Titular <input name="nombre_completo"></label><br>' +
+      `<form method="post"><input type="hidden" name="${FORM_TOKEN_FIELD}" value="${escapeHtml(formToken)}">` +
+      '<label>Titular <input name="nombre_completo"></label><br>' +
       '<label>RUT <input name="rut" inputmode="numeric"></label> <label>DV <input name="dv" size="1"></label><br>' +
       `<label>Banco <select name="banco">${options(BANKS)}</select></label><br>` +
       `<label>Tipo de cuenta <select name="tipo">${options(ACCOUNT_TYPES)}</select></label><br>` +
@@ -95,7 +104,44 @@ function paymentForm(id: string, error = ''): string {
 
 const SAVED = page('Datos guardados', '<p>Tu cuenta quedó registrada. Vuelve atrás para verla en Datos Pago.</p>');
 
-export function registerWebPages(app: FastifyInstance, ctx: SandboxContext): void {
+/**
+ * The payment form is a page the app shows in a frame, not a call: no other site may read it or send it.
+ * Its page carries a token made for that carrier with a key of this run, and a POST counts only with that
+ * token and from the sandbox's own origin.
+ */
+function registerPaymentForm(app: FastifyInstance, ctx: SandboxContext, servedHosts: readonly string[]): void {
+  const key = randomBytes(32);
+  const tokenOf = (id: string): string => createHmac('sha256', key).update(`datos_pago_frm:${id}`).digest('hex');
+  const tokenMatches = (id: string, sent: string): boolean => {
+    const expected = Buffer.from(tokenOf(id));
+    const given = Buffer.from(sent);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+  const answer = (reply: FastifyReply, status: number, html: string) => reply.code(status).type('text/html; charset=utf-8').send(html);
+
+  for (const path of PAYMENT_FORM_ROUTES) {
+    app.get(path, async (request, reply) => {
+      const id = asText(asObject(request.params)['id']) ?? '';
+      return answer(reply, 200, paymentForm(id, tokenOf(id)));
+    });
+    app.post(path, async (request, reply) => {
+      const id = asText(asObject(request.params)['id']) ?? '';
+      const fields = isFormBody(request.body) ? request.body.fields : {};
+      if (sameOriginRefusal(request, servedHosts) !== null || !tokenMatches(id, fields[FORM_TOKEN_FIELD] ?? '')) {
+        return answer(reply, 403, paymentForm(id, tokenOf(id), 'El formulario no es válido: vuelve a abrirlo desde la app'));
+      }
+      const values = FORM_FIELDS.map((name) => (fields[name] ?? '').trim());
+      const carrier = /^\d+$/.test(id) ? carrierById(ctx.db, Number(id)) : null;
+      if (carrier === null) return answer(reply, 404, paymentForm(id, tokenOf(id), 'Transportista no encontrado'));
+      if (values.some((value) => value === '')) return answer(reply, 200, paymentForm(id, tokenOf(id), 'Completa todos los campos'));
+      const [holder = '', rut = '', dv = '', number = '', bank = '', type = ''] = values;
+      addBankAccount(ctx.db, carrier.id, { holder, rut, dv, number, bank, type });
+      return answer(reply, 200, SAVED);
+    });
+  }
+}
+
+export function registerWebPages(app: FastifyInstance, ctx: SandboxContext, servedHosts: readonly string[]): void {
   for (const [path, html] of Object.entries(PAGES)) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
@@ -105,22 +151,5 @@ export function registerWebPages(app: FastifyInstance, ctx: SandboxContext): voi
     if (colour === undefined) return reply.code(404).send();
     return reply.type('image/svg+xml').send(tipPicture(colour));
   });
-  for (const path of ['/ruk_api/Apps/datos_pago_frm/:id', '/ruk_api//Apps/datos_pago_frm/:id']) {
-    app.get(path, async (request, reply) =>
-      reply.type('text/html; charset=utf-8').send(paymentForm(asText(asObject(request.params)['id']) ?? '')),
-    );
-    app.post(path, async (request, reply) => {
-      const id = asText(asObject(request.params)['id']) ?? '';
-      const fields = isFormBody(request.body) ? request.body.fields : {};
-      const values = FORM_FIELDS.map((name) => (fields[name] ?? '').trim());
-      const carrier = /^\d+$/.test(id) ? carrierById(ctx.db, Number(id)) : null;
-      if (carrier === null) return reply.code(404).type('text/html; charset=utf-8').send(paymentForm(id, 'Transportista no encontrado'));
-      if (values.some((value) => value === '')) {
-        return reply.type('text/html; charset=utf-8').send(paymentForm(id, 'Completa todos los campos'));
-      }
-      const [holder = '', rut = '', dv = '', number = '', bank = '', type = ''] = values;
-      addBankAccount(ctx.db, carrier.id, { holder, rut, dv, number, bank, type });
-      return reply.type('text/html; charset=utf-8').send(SAVED);
-    });
-  }
+  registerPaymentForm(app, ctx, servedHosts);
 }

@@ -15,19 +15,34 @@ beforeEach(async () => {
 const accountsOf = async (token: string, id: string) =>
   apiEnvelope(sb.base, `Transportista/cuentas/${id}`, { method: 'GET', apiKey: token });
 
-function postForm(path: string, fields: Record<string, string>): Promise<Response> {
+/** The token the form page carries, read as the browser gets it. */
+async function formTokenOf(path: string): Promise<string> {
+  const html = await (await fetch(sb.base + path)).text();
+  const token = /name="form_token" value="([0-9a-f]+)"/.exec(html)?.[1];
+  if (token === undefined) throw new Error('the form page carries no token');
+  return token;
+}
+
+function postForm(path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(sb.base + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
 }
+
+/** Sends the form as its own page does: with the token it carries, from the sandbox's origin. */
+async function sendForm(path: string, fields: Record<string, string>): Promise<Response> {
+  return postForm(path, { ...fields, form_token: await formTokenOf(path) }, { Origin: sb.base, 'Sec-Fetch-Site': 'same-origin' });
+}
+
+const accountCount = async () => list((await accountsOf(await login(sb.base), '101')).result).length;
 
 const ACCOUNT = { nombre_completo: 'Juan Pérez', rut: '12345678', dv: '5', numero_cuenta: '998877', banco: 'Banco BCI', tipo: 'Cuenta vista' };
 
 describe('the payment form', () => {
   it('adds the account it is sent, which the account list then answers', async () => {
-    const res = await postForm('/ruk_api//Apps/datos_pago_frm/101', ACCOUNT);
+    const res = await sendForm('/ruk_api//Apps/datos_pago_frm/101', ACCOUNT);
     expect(await res.text()).toContain('Datos guardados');
     const accounts = list((await accountsOf(await login(sb.base), '101')).result);
     expect(accounts).toHaveLength(2);
@@ -40,10 +55,29 @@ describe('the payment form', () => {
     ['a missing field', '/ruk_api/Apps/datos_pago_frm/101', { ...ACCOUNT, numero_cuenta: ' ' }, 200, 'Completa todos los campos'],
     ['an unknown carrier', '/ruk_api/Apps/datos_pago_frm/999', ACCOUNT, 404, 'Transportista no encontrado'],
   ])('adds nothing for %s', async (_, path, fields, status, text) => {
-    const res = await postForm(path, fields);
+    const res = await sendForm(path, fields);
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(text);
-    expect(list((await accountsOf(await login(sb.base), '101')).result)).toHaveLength(1);
+    expect(await accountCount()).toBe(1);
+  });
+
+  const PATH = '/ruk_api//Apps/datos_pago_frm/101';
+  it.each<[string, () => Promise<Record<string, string>>, Record<string, string>]>([
+    ['without its token', async () => ACCOUNT, {}],
+    ['with a made-up token', async () => ({ ...ACCOUNT, form_token: 'ab'.repeat(32) }), {}],
+    ["with another carrier's token", async () => ({ ...ACCOUNT, form_token: await formTokenOf('/ruk_api//Apps/datos_pago_frm/104') }), {}],
+    ['from another origin', async () => ({ ...ACCOUNT, form_token: await formTokenOf(PATH) }), { Origin: 'http://localhost:5999' }],
+    ['from another site', async () => ({ ...ACCOUNT, form_token: await formTokenOf(PATH) }), { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses a form sent %s, and adds nothing', async (_, fields, headers) => {
+    const res = await postForm(PATH, await fields(), headers);
+    expect(res.status).toBe(403);
+    expect(await res.text()).toContain('El formulario no es válido: vuelve a abrirlo desde la app');
+    expect(await accountCount()).toBe(1);
+  });
+
+  it('lets no other site read the page and its token', async () => {
+    const res = await fetch(sb.base + PATH, { headers: { Origin: 'http://localhost:5999' } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it("never answers another carrier's accounts", async () => {

@@ -3,6 +3,7 @@ import { isCancellation, refusalOfState } from '../freight_flow';
 import { FREIGHT_MOTIVES } from '../motives';
 import { freightFromStoredOffer } from '../offer_builders';
 import { addEvidence, addRating } from '../store/evidence';
+import { holds } from '../store/holdings';
 import { addFreight, carrierFreight, removeFreight, setFreightState, takeOffer } from '../store/services';
 import type { ApiEndpoint } from './registry';
 
@@ -68,9 +69,10 @@ export const fletesEndpoints: readonly ApiEndpoint[] = [
       const fleteId = fields['flete'] ?? '';
       const tipo = fields['tipo'] ?? '';
       if (fleteId === '' || !PHOTO_TYPES.includes(tipo)) return fail('Evidencia inválida');
+      if (!holds(ctx.db, carrier.id, 'F', fleteId)) return fail('Flete no encontrado');
       const file = files.find((candidate) => candidate.field === `img_${tipo}`);
       if (file === undefined || file.size === 0) return fail('Falta la foto');
-      addEvidence(ctx.db, { carrierId: carrier.id, serviceId: fleteId, tipo, storedAs: file.storedAs, size: file.size });
+      addEvidence(ctx.db, { carrierId: carrier.id, serviceId: fleteId, tipo, storedAs: file.save(), size: file.size });
       return ok('', 'Evidencia recibida');
     },
   },

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { holds } from '../store/holdings';
 import { addOrderEvidence } from '../store/order_evidence';
 import { reportOrderState } from '../store/route_progress';
 import type { ApiEndpoint } from './registry';
@@ -21,9 +22,10 @@ export const ordenEndpoints: readonly ApiEndpoint[] = [
       const ordenId = fields['orden'] ?? '';
       const tipo = fields['tipo'] ?? '';
       if (ordenId === '' || !PHOTO_TYPES.has(tipo)) return fail('Datos de evidencia incompletos');
+      if (!holds(ctx.db, carrier.id, 'O', ordenId)) return fail('Orden no disponible');
       const file = files.find((part) => part.field === `img_${tipo}`);
       if (file === undefined || file.size === 0) return fail('Falta la imagen de evidencia');
-      addOrderEvidence(ctx.db, carrier.id, { ordenId, tipo, filename: file.filename, size: file.size, storedAs: file.storedAs });
+      addOrderEvidence(ctx.db, carrier.id, { ordenId, tipo, filename: file.filename, size: file.size, storedAs: file.save() });
       return ok('', 'Evidencia recibida');
     },
   },

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -9,18 +10,19 @@ import { carrierByToken, type Carrier } from '../store/carriers';
 
 export const API_PREFIX = '/ruk_api/';
 
-export interface SavedFile {
+/** A file part of the call, kept in memory until the endpoint decides to keep it. */
+export interface UploadedFile {
   field: string;
   filename: string;
   size: number;
-  /** Where the upload was written under the uploads folder. */
-  storedAs: string;
+  /** Writes the file under the uploads folder with a name of the sandbox's own, and answers that name. */
+  save(): string;
 }
 
 export interface ApiCall {
   ctx: SandboxContext;
   fields: TextRecord;
-  files: SavedFile[];
+  files: UploadedFile[];
   params: TextRecord;
 }
 
@@ -49,21 +51,25 @@ export function relativeApiPath(url: string): string {
   }
 }
 
-function apiKeyOf(request: FastifyRequest): string | null {
+export function apiKeyOf(request: FastifyRequest): string | null {
   const header = request.headers['api-key'];
   if (Array.isArray(header)) return header[0] ?? null;
   return header ?? null;
 }
 
-function saveFiles(uploadsDir: string, files: FilePart[]): SavedFile[] {
-  if (files.length === 0) return [];
-  mkdirSync(uploadsDir, { recursive: true });
-  return files.map((file, index) => {
-    const safeName = file.filename.replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
-    const storedAs = `${Date.now()}_${index}_${file.field.replace(/[^A-Za-z0-9_-]/g, '_')}_${safeName}`;
-    writeFileSync(join(uploadsDir, storedAs), file.data);
-    return { field: file.field, filename: file.filename, size: file.data.length, storedAs };
-  });
+/** The client's file name is only reported; the stored file gets a fresh name that no other upload shares. */
+function uploadedFiles(uploadsDir: string, files: FilePart[]): UploadedFile[] {
+  return files.map((file) => ({
+    field: file.field,
+    filename: file.filename,
+    size: file.data.length,
+    save: () => {
+      mkdirSync(uploadsDir, { recursive: true });
+      const storedAs = `${randomUUID()}.upload`;
+      writeFileSync(join(uploadsDir, storedAs), file.data, { flag: 'wx' });
+      return storedAs;
+    },
+  }));
 }
 
 function dropConnection(reply: FastifyReply): void {
@@ -71,14 +77,18 @@ function dropConnection(reply: FastifyReply): void {
   reply.raw.destroy();
 }
 
+/**
+ * Answers one call: it is logged, then a matching fault applies, then the endpoint runs for its carrier.
+ * `body` is undefined for a call refused before its body was read.
+ */
 async function handleApi(
   ctx: SandboxContext,
   endpoint: ApiEndpoint | null,
   request: FastifyRequest,
   reply: FastifyReply,
+  body: unknown,
 ): Promise<void> {
   const path = relativeApiPath(request.url);
-  const body: unknown = request.body;
   const form = isFormBody(body) ? body : null;
   const fields = form?.fields ?? {};
   const apiKey = apiKeyOf(request);
@@ -114,7 +124,7 @@ async function handleApi(
   const call: ApiCall = {
     ctx,
     fields,
-    files: saveFiles(ctx.uploadsDir, form?.files ?? []),
+    files: uploadedFiles(ctx.uploadsDir, form?.files ?? []),
     params: textEntries(asObject(request.params)),
   };
   let envelope: Envelope;
@@ -136,13 +146,19 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext, endpoints
     app.route({
       method: endpoint.method,
       url: API_PREFIX + endpoint.path,
-      handler: (request, reply) => handleApi(ctx, endpoint, request, reply),
+      // A call without a valid token is answered before a byte of its body is read.
+      onRequest: async (request, reply) => {
+        if (endpoint.public !== true && carrierByToken(ctx.db, apiKeyOf(request) ?? '') === null) {
+          await handleApi(ctx, endpoint, request, reply, undefined);
+        }
+      },
+      handler: (request, reply) => handleApi(ctx, endpoint, request, reply, request.body),
     });
   }
   // Unknown endpoints are logged too (a test may look for a call the sandbox does not serve yet).
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
     url: API_PREFIX + '*',
-    handler: (request, reply) => handleApi(ctx, null, request, reply),
+    handler: (request, reply) => handleApi(ctx, null, request, reply, request.body),
   });
 }

@@ -1,6 +1,7 @@
 import type { SandboxDb } from '../db';
 import { asObject, asText, isObject, parseJson, type JsonObject } from '../json';
 import { stateText } from '../records';
+import { recordHolding } from './holdings';
 
 export type OfferKind = 'F' | 'M';
 
@@ -54,15 +55,17 @@ export function listRoutes(db: SandboxDb, carrierId: number): JsonObject[] {
 }
 
 export function addFreight(db: SandboxDb, carrierId: number, freight: JsonObject): void {
-  db.prepare('INSERT INTO freight (carrier_id, flete_id, data_json) VALUES (?, ?, ?)').run(
-    carrierId, asText(freight['fleteId']) ?? '', JSON.stringify(freight),
-  );
+  const fleteId = asText(freight['fleteId']) ?? '';
+  db.prepare('INSERT INTO freight (carrier_id, flete_id, data_json) VALUES (?, ?, ?)').run(carrierId, fleteId, JSON.stringify(freight));
+  recordHolding(db, carrierId, 'F', fleteId);
 }
 
 export function addRoute(db: SandboxDb, carrierId: number, route: JsonObject): void {
-  db.prepare('INSERT INTO route (carrier_id, mure_id, data_json) VALUES (?, ?, ?)').run(
-    carrierId, asText(route['mureId']) ?? '', JSON.stringify(route),
-  );
+  const mureId = asText(route['mureId']) ?? '';
+  db.prepare('INSERT INTO route (carrier_id, mure_id, data_json) VALUES (?, ?, ?)').run(carrierId, mureId, JSON.stringify(route));
+  recordHolding(db, carrierId, 'R', mureId);
+  const orders = Array.isArray(route['ordenes']) ? route['ordenes'] : [];
+  for (const order of orders) recordHolding(db, carrierId, 'O', asText(asObject(order)['ordenId']) ?? '', mureId);
 }
 
 export interface ServicesReplacement {
