@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ChangeFeed } from './change_feed';
 import type { SandboxDb } from './db';
 import type { FaultRegistry } from './faults';
 import type { PushHub } from './push_channel';
@@ -12,6 +13,8 @@ export interface SandboxContext {
   requests: RequestLog;
   push: PushHub;
   timers: Timers;
+  /** The console's live pages, told after each change. */
+  changes: ChangeFeed;
   uploadsDir: string;
 }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
 import type { SandboxDb } from './db';
 import { asObject, asText, type TextRecord } from './json';
+import { startEventStream } from './sse';
 import { drainPush, enqueuePush } from './store/push_queue';
 import type { Timers } from './timers';
 
@@ -98,15 +99,6 @@ export function registerPushChannel(app: FastifyInstance, ctx: SandboxContext): 
       void reply.code(400).send({ error: 'token required' });
       return;
     }
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-      'Access-Control-Allow-Origin': '*',
-    });
-    ctx.push.open(token, res);
+    ctx.push.open(token, startEventStream(reply, { 'Access-Control-Allow-Origin': '*' }));
   });
 }

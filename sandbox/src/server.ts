@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { apiEndpoints } from './api/index';
 import { registerApi } from './api/registry';
 import { registerTooLargeAnswer } from './api/too_large';
+import { ChangeFeed, registerChangeFeed } from './change_feed';
 import { attachContext, type SandboxContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
@@ -51,6 +52,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     requests: new RequestLog(),
     push: new PushHub(db, timers),
     timers,
+    changes: new ChangeFeed(timers),
     uploadsDir: options.uploadsDir ?? join(scratch, 'uploads'),
   };
 
@@ -64,12 +66,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   app.addHook('preClose', async () => {
     timers.closeAll();
     ctx.push.closeAll();
+    ctx.changes.closeAll();
   });
   app.addHook('onClose', async () => {
     db.close();
   });
 
   attachContext(app, ctx);
+  registerChangeFeed(app, ctx.changes);
   const servedHosts = options.servedHosts ?? [];
   registerOperatorGuard(app, servedHosts);
   registerCors(app);

@@ -9,12 +9,12 @@ import { login } from './helpers';
 
 let app: FastifyInstance;
 let port = 0;
-/** The route each probe reached, by its probe number. */
+/** The route the router chose for each probe, by its probe number (the guard runs after). */
 const reached = new Map<string, string | undefined>();
 
 beforeAll(async () => {
   app = await createSandbox();
-  app.addHook('onResponse', async (request) => {
+  app.addHook('onRequest', async (request) => {
     const probe = request.headers['x-probe'];
     if (typeof probe === 'string') reached.set(probe, request.routeOptions.url);
   });
@@ -40,8 +40,9 @@ function send(method: string, target: string, headers: Record<string, string>): 
         headers: { Host: `127.0.0.1:${port}`, 'x-probe': probe, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
       },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, route: reached.get(probe), cors: res.headers['access-control-allow-origin'] }));
+        // The head says it all; the console's change stream would never end.
+        resolve({ status: res.statusCode ?? 0, route: reached.get(probe), cors: res.headers['access-control-allow-origin'] });
+        res.destroy();
       },
     );
     req.on('error', reject);

@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { sendEnvelope, sendText, JSON_UTF8, type Envelope } from '../envelope';
 import { isFormBody, type FilePart } from '../forms';
 import { asObject, textEntries, type TextRecord } from '../json';
+import { noteArrival } from '../store/arrivals';
 import { carrierByToken, type Carrier } from '../store/carriers';
 
 export const API_PREFIX = '/ruk_api/';
@@ -57,8 +58,11 @@ export function apiKeyOf(request: FastifyRequest): string | null {
   return header ?? null;
 }
 
-/** The client's file name is only reported; the stored file gets a fresh name that no other upload shares. */
-function uploadedFiles(uploadsDir: string, files: FilePart[]): UploadedFile[] {
+/**
+ * The client's file name is only reported; the stored file gets a fresh name that no other upload shares.
+ * `kept` collects what the endpoint saved.
+ */
+function uploadedFiles(uploadsDir: string, files: FilePart[], kept: { storedAs: string; size: number }[]): UploadedFile[] {
   return files.map((file) => ({
     field: file.field,
     filename: file.filename,
@@ -67,6 +71,7 @@ function uploadedFiles(uploadsDir: string, files: FilePart[]): UploadedFile[] {
       mkdirSync(uploadsDir, { recursive: true });
       const storedAs = `${randomUUID()}.upload`;
       writeFileSync(join(uploadsDir, storedAs), file.data, { flag: 'wx' });
+      kept.push({ storedAs, size: file.data.length });
       return storedAs;
     },
   }));
@@ -121,10 +126,11 @@ async function handleApi(
     reply.code(404).send();
     return;
   }
+  const kept: { storedAs: string; size: number }[] = [];
   const call: ApiCall = {
     ctx,
     fields,
-    files: uploadedFiles(ctx.uploadsDir, form?.files ?? []),
+    files: uploadedFiles(ctx.uploadsDir, form?.files ?? [], kept),
     params: textEntries(asObject(request.params)),
   };
   let envelope: Envelope;
@@ -137,6 +143,9 @@ async function handleApi(
       return;
     }
     envelope = endpoint.handle({ ...call, carrier });
+    noteArrival(ctx.db, {
+      endpointPath: endpoint.path, carrierId: carrier.id, fields, kept: kept[0] ?? null, success: envelope.success, message: envelope.message,
+    });
   }
   sendEnvelope(reply, envelope, fault);
 }

@@ -22,6 +22,11 @@ const PAGE = `<!doctype html>
 <label>Transportista <input id="carrier" type="number" value="101"></label>
 <button data-call="reset">Reiniciar todo</button>
 
+<fieldset><legend>Día de cada transportista (en vivo)</legend>
+  <a href="/console/carriers/101">101 Juan Pérez</a> · <a href="/console/carriers/102">102</a> ·
+  <a href="/console/carriers/103">103</a> · <a href="/console/carriers/104">104</a>
+</fieldset>
+
 <fieldset><legend>Ofertas</legend>
   <label>Pago <input id="pago" value="25000"></label>
   <button data-call="offerFreight">Ofrecer flete</button>
@@ -36,14 +41,14 @@ const PAGE = `<!doctype html>
 </fieldset>
 
 <fieldset><legend>Estado de un servicio</legend>
-  <select id="kind"><option value="freight">Flete</option><option value="route">Ruta</option></select>
-  <input id="serviceId" placeholder="id"> <input id="ordenId" placeholder="orden (opcional)">
-  <input id="estado" placeholder="estado, ej. 7" size="8">
+  <select id="kind" aria-label="Tipo de servicio"><option value="freight">Flete</option><option value="route">Ruta</option></select>
+  <input id="serviceId" placeholder="id" aria-label="Id del servicio"> <input id="ordenId" placeholder="orden (opcional)" aria-label="Id de la orden (opcional)">
+  <input id="estado" placeholder="estado, ej. 7" size="8" aria-label="Estado nuevo">
   <button data-call="moveState">Cambiar estado</button>
 </fieldset>
 
 <fieldset><legend>Fotos de evidencia</legend>
-  <input id="photoService" placeholder="id del flete (vacío: todos)">
+  <input id="photoService" placeholder="id del flete (vacío: todos)" aria-label="Id del flete (vacío: todos)">
   <button data-call="photos">Ver fotos</button>
   <div id="photos"></div>
 </fieldset>
@@ -54,7 +59,7 @@ const PAGE = `<!doctype html>
   <button data-push="4">4 informativo</button><button data-push="5">5 estado ruta</button>
   <button data-push="6">6 oferta ruta</button><button data-push="7">7 ruta no disponible</button>
   <button data-push="8">8 fila</button>
-  <textarea id="pushData" placeholder='datos extra en JSON, ej. {"message": "Hola"}'></textarea>
+  <textarea id="pushData" aria-label="Datos extra del push en JSON" placeholder='datos extra en JSON, ej. {"message": "Hola"}'></textarea>
 </fieldset>
 
 <fieldset><legend>Cuenta, versión y switches</legend>

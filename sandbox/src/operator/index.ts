@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { registerAdminRoutes } from './admin_routes';
 import { registerCarrierRoutes } from './carrier_routes';
 import { registerConsole } from './console';
+import { registerDayRoutes } from './day_routes';
 import { registerEvidenceRoutes } from './evidence_routes';
 import { registerOfferRoutes } from './offer_routes';
 import { registerPushRoutes } from './push_routes';
@@ -19,5 +20,6 @@ export function registerOperator(app: FastifyInstance, ctx: SandboxContext): voi
   registerSettingsRoutes(app, ctx);
   registerEvidenceRoutes(app, ctx);
   registerQueueRoutes(app, ctx);
+  registerDayRoutes(app, ctx);
   registerConsole(app);
 }
