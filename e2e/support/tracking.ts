@@ -39,6 +39,11 @@ export async function pauseTicks(page: Page, startUp: Promise<unknown>): Promise
   await throughOneTick(page, () => page.clock.pauseAt(now + 2 * TICK_MS));
 }
 
+/** Jumps a running clock one period on, which runs the tick due on the way, and waits for that tick's work to end. */
+export async function jumpOneTick(page: Page): Promise<void> {
+  await throughOneTick(page, () => page.clock.fastForward(TICK_MS));
+}
+
 /** Runs the paused clock one tick on and waits for the tick's work to end, as it does 20 s apart on a phone. */
 export async function runTick(page: Page): Promise<void> {
   await throughOneTick(page, () => page.clock.runFor(TICK_MS));

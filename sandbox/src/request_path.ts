@@ -14,7 +14,8 @@ export function canonicalUrl(raw: string): string {
   const absolute = ABSOLUTE_FORM.exec(raw);
   let url = absolute === null ? raw : raw.slice(absolute[0].length) || '/';
   url = url.split('#')[0] ?? '';
-  if (!url.startsWith('/')) url = `/${url}`;
+  // Anything else ("*", garbage) names no path: the router refuses it as it stands.
+  if (!url.startsWith('/')) return raw;
   const queryAt = url.indexOf('?');
   const path = queryAt === -1 ? url : url.slice(0, queryAt);
   const query = queryAt === -1 ? '' : url.slice(queryAt);
