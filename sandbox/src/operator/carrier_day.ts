@@ -7,14 +7,13 @@ import type { Carrier } from '../store/carriers';
 import { heldServices, routeOfOrder, type HoldingKind } from '../store/holdings';
 import { presenceRecord, presenceWrites } from '../store/presence';
 import { listFreights, listRoutes } from '../store/services';
+import { fileUrl } from './evidence_routes';
 
 /** The distance from an area's centre within which a carrier is given a turn there. */
 export const AREA_RADIUS_METRES = 150;
 
 /** States after which a service is no longer carried out. */
 const DONE_STATES = new Set(['1', '3', '4', '6', '13', '16']);
-
-const fileUrl = (storedAs: string) => `/operator/evidence/file/${encodeURIComponent(storedAs)}`;
 
 function coordinate(value: unknown): number | null {
   const number = typeof value === 'number' ? value : Number.parseFloat(asText(value) ?? '');
@@ -31,11 +30,11 @@ function positionOf(children: JsonObject): { lat: number; lng: number } | null {
 const secondsSince = (iso: string, now: number): number => Math.max(0, Math.round((now - Date.parse(iso)) / 1000));
 
 /** The key two arrivals must share to be the same news: the same state, the same photo kind, or the same step. */
-const repeatKey = (arrival: Arrival, serviceId: string): string =>
-  `${arrival.kind}:${serviceId}:${arrival.what}:${arrival.what === 'estado' ? arrival.detail['estado'] ?? '' : arrival.what === 'foto' ? arrival.detail['tipo'] ?? '' : ''}`;
+const repeatKey = (arrival: Arrival): string =>
+  `${arrival.kind}:${arrival.serviceId}:${arrival.what}:${arrival.what === 'estado' ? arrival.detail['estado'] ?? '' : arrival.what === 'foto' ? arrival.detail['tipo'] ?? '' : ''}`;
 
 interface ServiceTimeline {
-  kind: 'F' | 'R' | 'O';
+  kind: HoldingKind;
   id: string;
   estado: string | null;
   estadoTxt: string | null;
@@ -61,12 +60,14 @@ export function carrierDay(ctx: SandboxContext, carrier: Carrier, now = Date.now
     ...freights.map((freight) => [`F:${asText(freight['fleteId']) ?? ''}`, freight] as const),
     ...routes.map((route) => [`R:${asText(route['mureId']) ?? ''}`, route] as const),
   ]);
-  const inService = [...current.entries()]
-    .filter(([, service]) => !DONE_STATES.has(asText(service['estado']) ?? ''))
-    .map(([key]) => key.replace('F:', 'Flete ').replace('R:', 'Ruta '));
+  const underway = (service: JsonObject) => !DONE_STATES.has(asText(service['estado']) ?? '');
+  const inService = [
+    ...freights.filter(underway).map((freight) => `Flete ${asText(freight['fleteId']) ?? ''}`),
+    ...routes.filter(underway).map((route) => `Ruta ${asText(route['mureId']) ?? ''}`),
+  ];
 
   const timelines = new Map<string, ServiceTimeline>();
-  const timeline = (kind: 'F' | 'R' | 'O', id: string): ServiceTimeline => {
+  const timeline = (kind: HoldingKind, id: string): ServiceTimeline => {
     const key = `${kind}:${id}`;
     const service = current.get(key);
     const estado = service === undefined ? null : asText(service['estado']) ?? null;
@@ -81,11 +82,11 @@ export function carrierDay(ctx: SandboxContext, carrier: Carrier, now = Date.now
   const seen = new Set<string>();
   for (const arrival of arrivalsOf(db, carrier.id)) {
     const route = arrival.kind === 'O' ? routeOfOrder(db, carrier.id, arrival.serviceId) : null;
-    const group: [HoldingKind, string] = route === null ? [arrival.kind, arrival.serviceId] : ['R', route];
-    const key = repeatKey(arrival, arrival.serviceId);
+    const [groupKind, groupId]: [HoldingKind, string] = route === null ? [arrival.kind, arrival.serviceId] : ['R', route];
+    const key = repeatKey(arrival);
     const estado = arrival.detail['estado'];
     const storedAs = arrival.detail['storedAs'];
-    timeline(group[0], group[1]).arrivals.push({
+    timeline(groupKind, groupId).arrivals.push({
       at: arrival.at,
       what: arrival.what,
       ...(arrival.kind === 'O' ? { ordenId: arrival.serviceId } : {}),

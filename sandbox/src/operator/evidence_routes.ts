@@ -7,7 +7,8 @@ import { hasEvidenceFile, listEvidence, listRatings } from '../store/evidence';
 import { hasOrderEvidenceFile, listOrderEvidence } from '../store/order_evidence';
 import { notFound } from './helpers';
 
-const fileUrl = (storedAs: string) => `/operator/evidence/file/${encodeURIComponent(storedAs)}`;
+/** Where the console reads a kept photo. */
+export const fileUrl = (storedAs: string) => `/operator/evidence/file/${encodeURIComponent(storedAs)}`;
 
 /** The evidence photos and ratings the carriers sent, for tests and the console. */
 export function registerEvidenceRoutes(app: FastifyInstance, ctx: SandboxContext): void {
