@@ -56,15 +56,15 @@ describe('an upload without a valid token', () => {
     ['no token', null],
     ['the logged-out placeholder', 'nokey_set'],
     ['a made-up token', 'f'.repeat(48)],
-  ])('with %s is answered 401 and writes nothing, however large or many-parted', async (_label, apiKey) => {
+  ])('with %s is answered 401 and writes nothing, however large; one with 20,000 parts is a 413', async (_label, apiKey) => {
     const big = new Uint8Array(5 * 1024 * 1024).fill(1);
     const answers = await Promise.all(
       ['conductor/fletes/evidencia', 'conductor/orden/evidencia'].flatMap((path) => [1, 2].map(() => upload(path, apiKey, photoForm({ flete: '1', orden: '1', tipo: 'c1' }, 'img_c1', big)))),
     );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 401));
     const manyParts = new FormData();
     for (let i = 0; i < 20_000; i += 1) manyParts.append(`img_${i}`, new Blob([photo]), `f${i}.jpg`);
-    answers.push(await upload('conductor/fletes/evidencia', apiKey, manyParts));
-    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 401));
+    expect((await upload('conductor/fletes/evidencia', apiKey, manyParts)).status).toBe(413);
     expect(storedFiles()).toEqual([]);
   });
 });

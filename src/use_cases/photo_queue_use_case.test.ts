@@ -15,6 +15,8 @@ const EVIDENCE = 'conductor/fletes/evidencia';
 
 beforeEach(async () => {
   await loggedInCarrier(app, sandbox);
+  // The back office keeps photos of the carrier's own freights only.
+  await sandbox.operator('PUT', '/operator/carriers/101/services', { fletes: [{ fleteId: '5001', estado: '10' }] });
   vi.useFakeTimers({ now: START, toFake: ['Date'] });
 });
 afterEach(() => {

@@ -84,16 +84,16 @@ function dropConnection(reply: FastifyReply): void {
 
 /**
  * Answers one call: it is logged, then a matching fault applies, then the endpoint runs for its carrier.
- * `body` is undefined for a call refused before its body was read.
+ * Nothing of an upload reaches the disk before the endpoint, run for a known carrier, keeps a file.
  */
 async function handleApi(
   ctx: SandboxContext,
   endpoint: ApiEndpoint | null,
   request: FastifyRequest,
   reply: FastifyReply,
-  body: unknown,
 ): Promise<void> {
   const path = relativeApiPath(request.url);
+  const body: unknown = request.body;
   const form = isFormBody(body) ? body : null;
   const fields = form?.fields ?? {};
   const apiKey = apiKeyOf(request);
@@ -155,19 +155,13 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext, endpoints
     app.route({
       method: endpoint.method,
       url: API_PREFIX + endpoint.path,
-      // A call without a valid token is answered before a byte of its body is read.
-      onRequest: async (request, reply) => {
-        if (endpoint.public !== true && carrierByToken(ctx.db, apiKeyOf(request) ?? '') === null) {
-          await handleApi(ctx, endpoint, request, reply, undefined);
-        }
-      },
-      handler: (request, reply) => handleApi(ctx, endpoint, request, reply, request.body),
+      handler: (request, reply) => handleApi(ctx, endpoint, request, reply),
     });
   }
   // Unknown endpoints are logged too (a test may look for a call the sandbox does not serve yet).
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
     url: API_PREFIX + '*',
-    handler: (request, reply) => handleApi(ctx, null, request, reply, request.body),
+    handler: (request, reply) => handleApi(ctx, null, request, reply),
   });
 }
