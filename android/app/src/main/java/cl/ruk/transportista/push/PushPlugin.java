@@ -6,27 +6,29 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.concurrent.atomic.AtomicInteger;
 import org.json.JSONException;
 
 /** The screens take the messages that arrived while they did not run; while they run, messages reach them directly. */
 @CapacitorPlugin(name = "RukPush")
 public class PushPlugin extends Plugin {
 
-    private static volatile boolean screensRunning = false;
+    /** Counted, since a recreated activity's bridge loads before the old one is destroyed. */
+    private static final AtomicInteger runningScreens = new AtomicInteger();
 
     /** True while the screens' WebView runs and the messaging plugin hands messages to it. */
     static boolean screensRunning() {
-        return screensRunning;
+        return runningScreens.get() > 0;
     }
 
     @Override
     public void load() {
-        screensRunning = true;
+        runningScreens.incrementAndGet();
     }
 
     @Override
     protected void handleOnDestroy() {
-        screensRunning = false;
+        runningScreens.decrementAndGet();
         super.handleOnDestroy();
     }
 

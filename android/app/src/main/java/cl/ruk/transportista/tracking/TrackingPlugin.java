@@ -23,14 +23,16 @@ public class TrackingPlugin extends Plugin {
     static final String BACKGROUND_LOCATION = "backgroundLocation";
     static final String TICK_EVENT = "tick";
 
+    private final TrackingService.TickListener ticks = () -> notifyListeners(TICK_EVENT, new JSObject());
+
     @Override
     public void load() {
-        TrackingService.setTickListener(() -> notifyListeners(TICK_EVENT, new JSObject()));
+        TrackingService.setTickListener(ticks);
     }
 
     @Override
     protected void handleOnDestroy() {
-        TrackingService.setTickListener(null);
+        TrackingService.removeTickListener(ticks);
         super.handleOnDestroy();
     }
 

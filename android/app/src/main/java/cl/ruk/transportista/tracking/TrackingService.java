@@ -66,8 +66,13 @@ public class TrackingService extends Service {
         return running;
     }
 
-    public static void setTickListener(@Nullable TickListener listener) {
+    public static synchronized void setTickListener(TickListener listener) {
         tickListener = listener;
+    }
+
+    /** Removes the listener unless another one (a newer screens' bridge) has taken its place. */
+    public static synchronized void removeTickListener(TickListener listener) {
+        if (tickListener == listener) tickListener = null;
     }
 
     /** Starts the service, or replaces its notification's texts when it runs. */
