@@ -25,7 +25,7 @@ public class BootReceiver extends BroadcastReceiver {
             return;
         }
         try {
-            TrackingService.start(context, TrackingService.NOTIFICATION_ID, TrackingService.STARTING_TITLE, TrackingService.REBOOTED_BODY);
+            TrackingService.start(context, TrackingService.NOTIFICATION_ID, TrackingService.STARTING_TITLE, TrackingService.REOPEN_BODY);
         } catch (RuntimeException refused) {
             Log.e(TAG, "tracking not restarted: " + refused);
         }

@@ -32,7 +32,7 @@ public class TrackingPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        TrackingService.removeTickListener(ticks);
+        TrackingService.screensClosed(getContext(), ticks);
         super.handleOnDestroy();
     }
 

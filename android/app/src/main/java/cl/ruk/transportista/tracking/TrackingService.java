@@ -32,8 +32,8 @@ public class TrackingService extends Service {
     /** The texts of a service the system restarts by itself, before the screens give theirs. */
     public static final String STARTING_TITLE = "Ruk Ubicacion";
     public static final String STARTING_BODY = "Cargando...";
-    /** After a reboot the positions flow once the app runs again: the notification asks for it. */
-    public static final String REBOOTED_BODY = "Abre Ruk transportista para volver a compartir tu ubicación";
+    /** Without the screens (after a reboot, or once they are closed) the positions flow again once the app runs: the notification asks for it. */
+    public static final String REOPEN_BODY = "Abre Ruk transportista para volver a compartir tu ubicación";
     public static final String CHANNEL_ID = "chUbicacion01";
     static final String CHANNEL_NAME = "Ubicación";
     static final String CHANNEL_DESCRIPTION = "Ubicación compartida mientras estás disponible";
@@ -70,9 +70,14 @@ public class TrackingService extends Service {
         tickListener = listener;
     }
 
-    /** Removes the listener unless another one (a newer screens' bridge) has taken its place. */
-    public static synchronized void removeTickListener(TickListener listener) {
-        if (tickListener == listener) tickListener = null;
+    /**
+     * The screens that listened are gone: unless newer screens have taken their place, the running
+     * service's notification asks the carrier to open the app, since no position is sent meanwhile.
+     */
+    public static synchronized void screensClosed(Context context, TickListener listener) {
+        if (tickListener != listener) return;
+        tickListener = null;
+        if (running) update(context, NOTIFICATION_ID, STARTING_TITLE, REOPEN_BODY);
     }
 
     /** Starts the service, or replaces its notification's texts when it runs. */
