@@ -50,8 +50,10 @@ export function registerNotification(message: NotificationRuk): Promise<void> {
  */
 export async function showNotification(message: NotificationRuk, { execute = false, notify = true } = {}): Promise<void> {
   if (execute) await ejecutar(message);
-  if (notify) NotificationService.showNotification(PUSH_NOTIFICATION_ID, message.shownTitle(), message.shownBody(), message.notificationsRuk).catch(
-    (error: unknown) => log.error('NotificationRuk.showNotification', `local notification failed: ${errorText(error)}`),
-  );
+  if (notify) {
+    NotificationService.showNotification(PUSH_NOTIFICATION_ID, message.shownTitle(), message.shownBody(), message.notificationsRuk).catch(
+      (error: unknown) => log.error('NotificationRuk.showNotification', `local notification failed: ${errorText(error)}`),
+    );
+  }
   await registerNotification(message);
 }

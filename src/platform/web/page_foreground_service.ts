@@ -34,8 +34,9 @@ const NO_SURFACE: ForegroundNotificationSurface = {
 
 /**
  * The service's work in the page's JavaScript context: the running flag, the messages and the periodic
- * tick. On the web nothing outlives the page and no notification is drawn; on Android the native
- * adapter adds the notification that keeps the WebView alive.
+ * tick. On the web nothing outlives the page, no notification is drawn and the page's timer ticks; on
+ * Android the native adapter adds the app module's service, whose notification keeps the WebView
+ * alive and whose own timer ticks.
  */
 export class PageForegroundService implements ForegroundService {
   private stopTicks: (() => void) | undefined;
