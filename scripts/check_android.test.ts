@@ -13,6 +13,7 @@ const READ = [
   'src/platform/native',
   'src/services/notification_service.ts',
   'src/entities/app_version.ts',
+  'src/entities/notification/notification_payloads.ts',
   'package.json',
   'scripts/android_stubs',
 ];
@@ -80,6 +81,11 @@ describe('npm run check:android', () => {
       name: 'a notification channel the screens do not create',
       breakIt: () => edit(`${MAIN}/java/cl/ruk/transportista/push/PushNotifier.java`, (java) => java.replace('STATE_CHANNEL_ID = "chState03"', 'STATE_CHANNEL_ID = "chState04"')),
       found: [/channel chState04 is not one the screens create/],
+    },
+    {
+      name: 'a key the web code requires of an offer missing from the receiver\'s list',
+      breakIt: () => edit(`${MAIN}/java/cl/ruk/transportista/push/PushNotifier.java`, (java) => java.replace('"regreso_origen", ', '')),
+      found: [/FREIGHT_OFFER_KEYS is \[.*\] but the web code requires \[.*regreso_origen/],
     },
     {
       name: 'the build version apart from the app\'s',

@@ -1,7 +1,8 @@
 // Checks the Android project against the code that names its parts, since nothing Android builds on
 // these machines: the manifest's components, permissions and resources, the notification channels,
-// icons and sound the adapters name, the build's version, and the app module's Java, compiled with the
-// machine's JDK against the signatures in scripts/android_stubs (which are never shipped).
+// icons and sound the adapters name, the messaging receiver's required keys, the build's version, and
+// the app module's Java, compiled with the machine's JDK against the signatures in scripts/android_stubs
+// (which are never shipped).
 // `tsx scripts/check_android.ts [--root DIR] [--no-sync]`: prints every fault found, exits 1 on any.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -219,6 +220,27 @@ function checkChannels(project: Project, manifest: string, classes: Map<string, 
   if (!channelValue || !tsChannels.has(channelValue)) faults.push(`manifest: the default push channel "${channelValue ?? ''}" is not a channel the app creates`);
 }
 
+/** The quoted words of a list's text. */
+function words(list: string | undefined, quote: string): string[] {
+  return Array.from((list ?? '').matchAll(new RegExp(`${quote}([^${quote}]+)${quote}`, 'g')), (m) => m[1] ?? '');
+}
+
+/** The receiver leaves unshown what the web code rejects: the same required keys for an offer and a queue turn. */
+function checkRequiredKeys(project: Project, classes: Map<string, string>, faults: string[]): void {
+  const payloads = project.read('src/entities/notification/notification_payloads.ts');
+  const java = Array.from(classes.values()).join('\n');
+  const lists = [
+    { java: 'FREIGHT_OFFER_KEYS', ts: /NotificationAssignmentFreight = requiredRecordShape\(\[([^\]]*)\]/ },
+    { java: 'QUEUE_STATE_KEYS', ts: /stateQueueShape = requiredRecordShape\(\[([^\]]*)\]/ },
+  ];
+  for (const list of lists) {
+    const expected = words(list.ts.exec(payloads)?.[1], "'");
+    const found = words(new RegExp(`${list.java}\\s*=\\s*Arrays\\.asList\\(([^)]*)\\)`).exec(java)?.[1], '"');
+    if (expected.length === 0) faults.push(`notification_payloads.ts: the required keys behind ${list.java} were not found`);
+    else if (expected.join(',') !== found.join(',')) faults.push(`java: ${list.java} is [${found.join(', ')}] but the web code requires [${expected.join(', ')}]`);
+  }
+}
+
 /** Which permission each declaration stands for, read from what the app does. */
 function requiredPermissions(project: Project, manifest: string, classes: Map<string, string>): Map<string, string> {
   const dependencies = Object.keys((JSON.parse(project.read('package.json') || '{}') as { dependencies?: Record<string, string> }).dependencies ?? {});
@@ -338,6 +360,7 @@ export function checkAndroid(root: string, options: CheckOptions = { sync: true 
   checkComponents(manifest, classes, faults);
   checkResources(project, manifest, classes, faults);
   checkChannels(project, manifest, classes, faults);
+  checkRequiredKeys(project, classes, faults);
   checkPermissions(project, manifest, classes, faults);
   checkBuild(project, manifest, faults);
   checkJava(project, faults);
