@@ -1,5 +1,6 @@
-// Runs every check in order (types, lint, unit tests, production build, browser tests) and ends with
-// one line "N passed, N failed" summing both test runners. Exits non-zero when anything failed.
+// Runs every check in order (types, lint, the Android project, unit tests, production build, browser
+// tests) and ends with one line "N passed, N failed" summing both test runners. Exits non-zero when
+// anything failed.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,7 @@ function readJson(file) {
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('type check (sandbox)', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']);
 run('lint', 'npm', ['run', '--silent', 'lint']);
+run('Android project', 'npm', ['run', '--silent', 'check:android']);
 
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
 const vitest = readJson(vitestReport);

@@ -206,6 +206,8 @@ export interface LocalNotifications {
 export interface PushMessage {
   data: Record<string, string>;
   notification: { title?: string; body?: string } | null;
+  /** True when the platform showed the message's notification as it arrived (Android, app closed): it is not shown again. */
+  shown?: boolean;
 }
 
 export type PushHandler = (message: PushMessage) => Promise<void> | void;
@@ -215,8 +217,9 @@ export interface PushMessaging {
   getToken(): Promise<string>;
   /**
    * Starts delivery. `foreground` gets messages while a screen runs; `background` messages that
-   * arrived while the app was closed (the web channel marks them "background"); `opened` the message
-   * of a tapped notification. Answers the function that stops delivery.
+   * arrived while the app was closed (the web channel marks them "background"; Android hands over the
+   * ones it stored, in order, here and on every return to the front); `opened` the message of a tapped
+   * notification. Answers, once the messages that waited are handled, the function that stops delivery.
    */
   listen(handlers: { foreground: PushHandler; background: PushHandler; opened: PushHandler }): Promise<() => void>;
 }

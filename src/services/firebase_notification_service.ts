@@ -41,12 +41,15 @@ async function onMessage(message: PushMessage): Promise<void> {
   }
 }
 
-/** Background (or closed app): the same as the foreground, without the screens' stream. Never throws. */
+/**
+ * Background (or closed app): the same as the foreground, without the screens' stream, and without a
+ * second notification for a message the platform showed as it arrived. Never throws.
+ */
 async function onBackgroundMessage(message: PushMessage): Promise<void> {
   const notification = readMessage('FirebaseNotificationService._onBackgroundMessage', message);
   if (!notification) return;
   try {
-    await showNotification(notification, { execute: true });
+    await showNotification(notification, { execute: true, notify: message.shown !== true });
   } catch (error) {
     log.error('FirebaseNotificationService._onBackgroundMessage', `${NotificationsRukEnum[notification.notificationsRuk]}: ${errorText(error)}`);
   }

@@ -45,12 +45,15 @@ export function registerNotification(message: NotificationRuk): Promise<void> {
 
 /**
  * With `execute`, first runs the message's effect; then asks for the local notification (not waited
- * for) and records the message. Store errors reject; the caller decides what they end.
+ * for) unless `notify` is false (the platform showed it already), and records the message. Store
+ * errors reject; the caller decides what they end.
  */
-export async function showNotification(message: NotificationRuk, { execute = false } = {}): Promise<void> {
+export async function showNotification(message: NotificationRuk, { execute = false, notify = true } = {}): Promise<void> {
   if (execute) await ejecutar(message);
-  NotificationService.showNotification(PUSH_NOTIFICATION_ID, message.shownTitle(), message.shownBody(), message.notificationsRuk).catch(
-    (error: unknown) => log.error('NotificationRuk.showNotification', `local notification failed: ${errorText(error)}`),
-  );
+  if (notify) {
+    NotificationService.showNotification(PUSH_NOTIFICATION_ID, message.shownTitle(), message.shownBody(), message.notificationsRuk).catch(
+      (error: unknown) => log.error('NotificationRuk.showNotification', `local notification failed: ${errorText(error)}`),
+    );
+  }
   await registerNotification(message);
 }

@@ -24,12 +24,12 @@ describe('NativeLocalNotifications', () => {
     ]);
   });
 
-  it('posts with the launcher icon, the app\'s orange and sound, removed when tapped', async () => {
+  it('posts with the status-bar icon, the app\'s orange and sound, removed when tapped', async () => {
     await new NativeLocalNotifications().show({ id: 1, title: 'T', body: 'B', channelId: 'chState03', payload: '' });
     expect(plugin.schedule).toHaveBeenCalledWith({
       notifications: [
         {
-          id: 1, title: 'T', body: 'B', channelId: 'chState03', smallIcon: 'launcher_icon', iconColor: '#E97139', sound: 'ruk_sound',
+          id: 1, title: 'T', body: 'B', channelId: 'chState03', smallIcon: 'ic_stat_ruk', iconColor: '#E97139', sound: 'ruk_sound',
           autoCancel: true, extra: { payload: '' },
         },
       ],

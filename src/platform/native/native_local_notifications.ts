@@ -9,7 +9,7 @@ import type {
 
 /** The brand orange; six digits, since the plugin reads eight as AARRGGBB. */
 const BRAND_COLOUR = '#E97139';
-const SMALL_ICON = 'launcher_icon';
+const SMALL_ICON = 'ic_stat_ruk';
 /** The app's raw sound resource; Android 8+ takes the sound from the channel, older versions from here. */
 const SOUND = 'ruk_sound';
 

@@ -15,6 +15,14 @@ export interface ForegroundNotificationSurface {
   hide(): Promise<void>;
 }
 
+/** Calls `tick` every `FOREGROUND_TICK_MS` until the answered function is called. */
+export type TickSource = (tick: () => void) => () => void;
+
+const pageTimer: TickSource = (tick) => {
+  const timer = setInterval(tick, FOREGROUND_TICK_MS);
+  return () => clearInterval(timer);
+};
+
 /** Dispatched on the page once every handler of a tick has ended, for whoever drives the page's clock. */
 export const TICK_END_EVENT = 'ruk-foreground-tick-end';
 
@@ -26,43 +34,47 @@ const NO_SURFACE: ForegroundNotificationSurface = {
 
 /**
  * The service's work in the page's JavaScript context: the running flag, the messages and the periodic
- * tick. On the web nothing outlives the page and no notification is drawn; on Android the native
- * adapter adds the notification that keeps the WebView alive.
+ * tick. On the web nothing outlives the page, no notification is drawn and the page's timer ticks; on
+ * Android the native adapter adds the app module's service, whose notification keeps the WebView
+ * alive and whose own timer ticks.
  */
 export class PageForegroundService implements ForegroundService {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   private readonly ticks = new Set<ForegroundTick>();
   private readonly messageHandlers = new Set<ForegroundMessageHandler>();
 
-  constructor(private readonly surface: ForegroundNotificationSurface = NO_SURFACE) {}
+  constructor(
+    private readonly surface: ForegroundNotificationSurface = NO_SURFACE,
+    private readonly ticking: TickSource = pageTimer,
+  ) {}
 
   async start(notification: ForegroundNotification): Promise<void> {
-    if (this.timer !== undefined) {
+    if (this.stopTicks !== undefined) {
       await this.surface.update(notification);
       return;
     }
     await this.surface.show(notification);
-    this.timer = setInterval(() => this.tick(), FOREGROUND_TICK_MS);
+    this.stopTicks = this.ticking(() => this.tick());
   }
 
   async updateNotification(notification: ForegroundNotification): Promise<void> {
-    if (this.timer === undefined) throw new Error('the foreground service is not running');
+    if (this.stopTicks === undefined) throw new Error('the foreground service is not running');
     await this.surface.update(notification);
   }
 
   async stop(): Promise<void> {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    if (this.stopTicks === undefined) return;
+    this.stopTicks();
+    this.stopTicks = undefined;
     await this.surface.hide();
   }
 
   async isRunning(): Promise<boolean> {
-    return this.timer !== undefined;
+    return this.stopTicks !== undefined;
   }
 
   send(message: string): void {
-    if (this.timer === undefined) return;
+    if (this.stopTicks === undefined) return;
     queueMicrotask(() => {
       for (const handler of [...this.messageHandlers]) {
         try {
