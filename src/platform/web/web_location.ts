@@ -25,10 +25,28 @@ function getPosition(): Promise<GeolocationPosition> {
 }
 
 export class WebLocation implements Location {
+  /**
+   * The permission is queried once per page and then followed by its change event: a query on every
+   * tick would leave one more status object behind each time.
+   */
+  private state: Promise<{ current: PermissionState }> | undefined;
+
   async permission(): Promise<LocationPermissionState> {
     geolocation();
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return stateOf(status.state);
+    this.state ??= navigator.permissions.query({ name: 'geolocation' }).then(
+      (status) => {
+        const followed = { current: status.state };
+        status.addEventListener('change', () => {
+          followed.current = status.state;
+        });
+        return followed;
+      },
+      (error: unknown) => {
+        this.state = undefined;
+        throw error;
+      },
+    );
+    return stateOf((await this.state).current);
   }
 
   /** The browser asks only when a position is requested; the answer is read back from the permission. */
