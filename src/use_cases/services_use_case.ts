@@ -100,6 +100,14 @@ export const ServicesUseCase = {
     await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServicesShort);
   },
 
+  /**
+   * The refresh under way, if any: it settles once its answer is in the copy (or it failed). A screen
+   * that opens meanwhile reads the copy again then, so it does not stay on what the answer replaces.
+   */
+  refreshUnderWay(): Promise<void> | undefined {
+    return running;
+  },
+
   /** The local copy, without any refresh. */
   getCurrent(): Promise<ServicesList> {
     return ServicesUseCase._getListAll();

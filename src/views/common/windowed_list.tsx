@@ -1,11 +1,11 @@
 import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { rowStarts, visibleRows, type RowRange } from './windowed_rows';
+import { rowStarts, typicalHeight, visibleRows, type RowRange } from './windowed_rows';
 import './windowed_list.css';
 
 interface WindowedListProps<T> {
   items: readonly T[];
   /** Stable across refreshes: a row keeps its measured height and its element while its key stays. */
-  itemKey: (item: T) => string;
+  itemKey: (item: T, index: number) => string;
   /** Must be stable (module level or memoised): a row renders again only when its item changes. */
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height before it has been measured, in pixels. */
@@ -28,17 +28,28 @@ interface RowProps<T> {
   top: number;
   measure: (element: HTMLDivElement | null) => (() => void) | undefined;
   rowKey: string;
+  /** Where the row stands in the whole list (from 1) and how many rows it has: assistive technology tells both. */
+  position: number;
+  rowCount: number;
 }
 
 function sameRow<T>(before: RowProps<T>, after: RowProps<T>): boolean {
-  if (before.top !== after.top || before.first !== after.first || before.renderItem !== after.renderItem) return false;
+  if (before.top !== after.top || before.first !== after.first || before.renderItem !== after.renderItem || before.rowCount !== after.rowCount) return false;
   if (before.items.length !== after.items.length) return false;
   return before.items.every((item, i) => item === after.items[i]);
 }
 
-function RowOf<T>({ items, first, renderItem, className, top, measure, rowKey }: RowProps<T>) {
+function RowOf<T>({ items, first, renderItem, className, top, measure, rowKey, position, rowCount }: RowProps<T>) {
   return (
-    <div ref={measure} className={className} style={{ transform: `translateY(${top}px)` }} data-row-key={rowKey}>
+    <div
+      ref={measure}
+      className={className}
+      style={{ transform: `translateY(${top}px)` }}
+      data-row-key={rowKey}
+      role="listitem"
+      aria-posinset={position}
+      aria-setsize={rowCount}
+    >
       {items.map((item, i) => (
         <Fragment key={i}>{renderItem(item, first + i)}</Fragment>
       ))}
@@ -69,9 +80,9 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, c
     for (let i = 0; i < items.length; i += columns) grouped.push(items.slice(i, i + columns));
     return grouped;
   }, [items, columns]);
-  const keys = useMemo(() => rows.map((row) => row.map(itemKey).join('|')), [rows, itemKey]);
+  const keys = useMemo(() => rows.map((row, r) => row.map((item, i) => itemKey(item, r * columns + i)).join('|')), [rows, itemKey, columns]);
   // Recomputed when a row's measure changes: a prefix sum over a few thousand numbers.
-  const starts = useMemo(() => rowStarts(keys, heights.current, estimatedHeight), [keys, estimatedHeight, measured]); // eslint-disable-line react-hooks/exhaustive-deps
+  const starts = useMemo(() => rowStarts(keys, heights.current, typicalHeight(heights.current, estimatedHeight)), [keys, estimatedHeight, measured]); // eslint-disable-line react-hooks/exhaustive-deps
   const range: RowRange = visibleRows(starts, view.top - view.height * MARGIN_SCREENS, view.top + view.height * (1 + MARGIN_SCREENS));
 
   const observer = useMemo(
@@ -151,11 +162,13 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, c
         className={rowClassName ? `windowed-list__row ${rowClassName}` : 'windowed-list__row'}
         top={starts[row]}
         measure={measure}
+        position={row + 1}
+        rowCount={rows.length}
       />,
     );
   }
   return (
-    <div ref={list} className={className ? `windowed-list ${className}` : 'windowed-list'} style={{ height: starts[rows.length] }} data-testid={testId}>
+    <div ref={list} className={className ? `windowed-list ${className}` : 'windowed-list'} style={{ height: starts[rows.length] }} role="list" data-testid={testId}>
       {shown}
     </div>
   );

@@ -15,6 +15,17 @@ export function rowStarts(keys: readonly string[], heights: ReadonlyMap<string, 
   return starts;
 }
 
+/**
+ * The height to assume for a row not measured yet: the mean of those measured, so that the list's
+ * height hardly moves as rows are measured; `estimate` until one is.
+ */
+export function typicalHeight(heights: ReadonlyMap<string, number>, estimate: number): number {
+  if (heights.size === 0) return estimate;
+  let sum = 0;
+  for (const height of heights.values()) sum += height;
+  return sum / heights.size;
+}
+
 /** The first row whose bottom lies below `offset`: binary search over the starts. */
 function rowAt(starts: readonly number[], offset: number): number {
   let low = 0;
