@@ -3,6 +3,7 @@ import { AssignmentMultidelivery } from '../../entities/assignment/assignment_mu
 import { Order } from '../../entities/order/order';
 import type { ActiveServicesAnswer } from '../../entities/services/active_services_answer';
 import { log } from '../../helpers/logger';
+import { nextTask } from '../../helpers/next_task';
 import type { SqlStatement } from '../../platform/ports';
 import { AssignmentFreightQuery } from './bd/querys/assignment_freight_query';
 import { FreightQuery } from './bd/querys/freight_query';
@@ -37,7 +38,10 @@ function offerDeletions(table: string, knownOfferIds: readonly string[], answer:
   return [...ids].map((id) => ({ sql: `DELETE FROM ${table} WHERE id = ?`, params: [id] }));
 }
 
-function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): SqlStatement[] {
+/** How many rows' statements are built in one task: a long list is built in a few short tasks. */
+const ROWS_PER_TASK = 750;
+
+async function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): Promise<SqlStatement[]> {
   const assignment = new AssignmentFreightQuery();
   const freight = new FreightQuery();
   const multidelivery = new MultideliveryQuery();
@@ -54,7 +58,12 @@ function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: read
     const row: TextRow = tipo === 'F' ? AssignmentFreight.toMap(offer) : AssignmentMultidelivery.toMap(offer);
     statements.push(insertStatement(assignment.databaseTableName, ASSIGNMENT_COLUMNS, row));
   }
-  for (const record of lastByKey(answer.freights, (entry) => entry.fleteId)) statements.push(freight.insertStatement(record));
+  let built = 0;
+  for (const record of lastByKey(answer.freights, (entry) => entry.fleteId)) {
+    statements.push(freight.insertStatement(record));
+    built += 1;
+    if (built % ROWS_PER_TASK === 0) await nextTask();
+  }
   const routes = answer.routes.map((entry) => entry.route);
   for (const record of lastByKey(routes, (entry) => entry.mureId)) statements.push(multidelivery.insertStatement(record));
   const stops = answer.routes.flatMap((entry) => entry.orders);
@@ -75,8 +84,9 @@ export const ActiveServicesLocal = {
    * a failure rolls all four back, so no reader ever sees a half-written copy.
    */
   async replaceAll(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): Promise<void> {
-    const statements = replacementStatements(answer, knownOfferIds);
+    const statements = await replacementStatements(answer, knownOfferIds);
     const database = await new FreightQuery().initDataBase();
+    await nextTask();
     await database.batch(statements);
     log.debug(
       'ActiveServicesLocal.replaceAll',

@@ -73,7 +73,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, c
   const list = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
-  const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
+  const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight, followed: false });
 
   const rows = useMemo(() => {
     const grouped: T[][] = [];
@@ -83,7 +83,9 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, c
   const keys = useMemo(() => rows.map((row, r) => row.map((item, i) => itemKey(item, r * columns + i)).join('|')), [rows, itemKey, columns]);
   // Recomputed when a row's measure changes: a prefix sum over a few thousand numbers.
   const starts = useMemo(() => rowStarts(keys, heights.current, typicalHeight(heights.current, estimatedHeight)), [keys, estimatedHeight, measured]); // eslint-disable-line react-hooks/exhaustive-deps
-  const range: RowRange = visibleRows(starts, view.top - view.height * MARGIN_SCREENS, view.top + view.height * (1 + MARGIN_SCREENS));
+  // Until the list has found its scrolling (after its first frame) it builds the first screen only.
+  const margin = view.followed ? view.height * MARGIN_SCREENS : 0;
+  const range: RowRange = visibleRows(starts, view.top - margin, view.top + view.height + margin);
 
   const observer = useMemo(
     () =>
@@ -129,7 +131,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, c
       if (!scroller || !element.isConnected) return;
       const top = scroller.scrollTop - (element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
       const height = scroller.clientHeight;
-      setView((current) => (current.top === top && current.height === height ? current : { top, height }));
+      setView((current) => (current.followed && current.top === top && current.height === height ? current : { top, height, followed: true }));
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(follow);
