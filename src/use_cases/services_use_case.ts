@@ -144,11 +144,14 @@ export const ServicesUseCase = {
 
   async _getListAll(): Promise<ServicesList> {
     // Sent together, the four reads queue in the database's thread instead of each waiting for the one before.
+    // Right after a replacement (the launch decision's read, the dashboard's) the rows just written need
+    // not come back from the database; the offers are always read, as push messages store them.
+    const stored = await ActiveServicesLocal.lastStoredUnchanged();
     const [freightOffers, multideliveryOffers, freights, multideliveries] = await Promise.all([
       AssignmentFreightLocal.getAll(),
       AssignmentMultideliveryLocal.getAll(),
-      FreightLocal.getAll(),
-      MultideliveryLocal.getAll(),
+      stored ? stored.freights : FreightLocal.getAll(),
+      stored ? stored.multideliveries : MultideliveryLocal.getAll(),
     ]);
     return new ServicesList({ freights, multideliveries, freightOffers, multideliveryOffers });
   },
