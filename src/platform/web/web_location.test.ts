@@ -20,6 +20,19 @@ function browserWithPermission(state: PermissionState) {
 }
 
 describe('WebLocation.permission', () => {
+  it('after asking, reads the permission afresh: the followed one may not have heard of the grant yet', async () => {
+    const browser = browserWithPermission('prompt');
+    vi.stubGlobal('navigator', {
+      geolocation: { getCurrentPosition: (success: () => void) => success() },
+      permissions: { query: browser.queries },
+    });
+    const location = new WebLocation();
+    expect(await location.permission()).toBe('prompt');
+    browser.queries.mockResolvedValueOnce(Object.assign(new EventTarget(), { state: 'granted' as PermissionState }));
+    expect(await location.requestPermission()).toBe('inUse');
+    expect(browser.queries).toHaveBeenCalledTimes(2);
+  });
+
   it('queries the permission once and then follows its change event', async () => {
     const browser = browserWithPermission('prompt');
     const location = new WebLocation();
