@@ -4,9 +4,12 @@ import { useNodePlatform } from '../src/platform/node';
 import { activeServicesReplacement, overlappingRefreshes } from './active_services.bench';
 import { idleTick } from './background_tick.bench';
 import { batchReplacement } from './batch_replacement.bench';
+import { bigListsBenchmark } from './big_lists.bench';
+import { buildApp } from './launch/build_sides';
 import { report, type BenchResult } from './harness';
 import { launchBenchmark } from './launch.bench';
 import { photoReencode } from './photo_reencode.bench';
+import { shiftHeapBenchmark } from './shift_heap.bench';
 
 setLogSink(() => undefined, 'error');
 useNodePlatform();
@@ -19,3 +22,6 @@ console.log(`main thread while re-encoding: longest task ${longest.toFixed(0)} m
 console.log(await overlappingRefreshes());
 console.log(await idleTick());
 await launchBenchmark();
+const app = await buildApp();
+await bigListsBenchmark(app);
+await shiftHeapBenchmark(app);

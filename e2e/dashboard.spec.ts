@@ -127,6 +127,33 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard.loading')).toHaveCount(0);
   });
 
+  test('a freight opened as a push moves it shows the state that the refresh under way brings, once it lands', async ({ page, context, operator }) => {
+    await page.clock.install();
+    await operator.setServices(101, { fletes: [{ ...FREIGHTS[1], estadoTxt: 'Camino al destino' }] });
+    await logInThroughForm(page, context);
+    await expect(dashboard(page).freightCards).toHaveCount(1);
+    // The freight screen's code comes late (a slow network), so the screen opens after the push has gone by.
+    let releaseScreen = () => undefined as void;
+    const screenHeld = new Promise<void>((resolve) => {
+      releaseScreen = resolve;
+    });
+    await context.route('**/assets/freight_in_process_view-*.js', async (route) => {
+      await screenHeld;
+      await route.continue();
+    });
+    await pastFreshness(page);
+    await operator.fault({ path: 'conductor/servicios/lst_activos', delayMs: 3000, times: 1 });
+    await dashboard(page).freightCards.first().click();
+    const refreshAsked = page.waitForRequest('**/conductor/servicios/lst_activos');
+    await operator.moveFreight('7002', { estado: '10', estadoTxt: 'En destino', push: true });
+    await refreshAsked;
+    releaseScreen();
+
+    const stateText = page.getByTestId('freight.inProcess.stateText');
+    await expect(stateText).toHaveText('Camino al destino');
+    await expect(stateText).toHaveText('En destino');
+  });
+
   test('the side menu holds every row and the version', async ({ page, context }) => {
     await logInThroughForm(page, context);
     await page.getByTestId('dashboard.menu.open').click();

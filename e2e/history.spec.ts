@@ -8,10 +8,18 @@ const HISTORY = 'conductor/fletes/historial';
 function history(page: Page) {
   return {
     rows: page.getByTestId('history.row'),
+    /** The list builds only the rows near the screen; each tells its place and how many rows the list holds. */
+    listed: page.getByTestId('history.list').getByRole('listitem'),
     end: page.getByTestId('history.list.end'),
     progress: page.getByTestId('history.list.progress'),
     details: page.getByTestId('freightDetails'),
   };
+}
+
+/** The list holds `count` rows, and the last one built is the list's last (as after a scroll to the end). */
+async function expectRows(screen: ReturnType<typeof history>, count: number, { atEnd = false } = {}): Promise<void> {
+  await expect(screen.listed.first()).toHaveAttribute('aria-setsize', String(count));
+  if (atEnd) await expect(screen.listed.last()).toHaveAttribute('aria-posinset', String(count));
 }
 
 /** Scrolls the history to its end, where the list asks for the next page. */
@@ -28,16 +36,18 @@ test.describe('history', () => {
     const screen = history(page);
     await expect(page.getByTestId('history.view').getByTestId('common.appBar.title')).toHaveText('Mis Servicios');
     await expect(page.getByTestId('history.tabs.freights')).toHaveText('Fletes');
-    await expect(screen.rows).toHaveCount(30);
+    await expectRows(screen, 30);
     await expect(screen.rows.first()).toContainText('Flete Express 6001');
     await expect(screen.rows.first()).toContainText('Monto 12.000');
     await expect(screen.end).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
 
     await scrollToEnd(page);
-    await expect(screen.rows).toHaveCount(42);
+    await expectRows(screen, 42);
     await expect(screen.end).toHaveText('Sin mas Fletes por mostrar');
     await scrollToEnd(page);
+    await expectRows(screen, 42, { atEnd: true });
+    await expect(screen.rows.last()).toContainText('Flete Express 6042');
     await page.getByTestId('history.view').locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await scrollToEnd(page);
     expect((await operator.requestsTo(HISTORY)).map((request) => request.fields['pag'])).toEqual(['1', '2']);
@@ -47,7 +57,7 @@ test.describe('history', () => {
     await logInQuietly(page, context);
     await page.goto('/history');
     const rows = history(page).rows;
-    await expect(rows).toHaveCount(30);
+    await expectRows(history(page), 30);
     const backgrounds = await rows.evaluateAll((all) => all.slice(0, 3).map((row) => getComputedStyle(row).backgroundColor));
     expect(backgrounds).toEqual(['rgb(255, 255, 255)', 'rgb(255, 243, 224)', 'rgb(255, 255, 255)']);
   });
@@ -56,17 +66,17 @@ test.describe('history', () => {
     await logInQuietly(page, context);
     await page.goto('/history');
     const screen = history(page);
-    await expect(screen.rows).toHaveCount(30);
+    await expectRows(screen, 30);
     await operator.fault({ path: HISTORY, status: 500, times: 1 });
     await scrollToEnd(page);
     await expect.poll(async () => (await operator.requestsTo(HISTORY)).length).toBe(2);
     await expect(screen.progress).toHaveCount(0);
     await expect(screen.end).toHaveCount(0);
-    await expect(screen.rows).toHaveCount(30);
+    await expectRows(screen, 30);
 
     await page.getByTestId('history.view').locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await scrollToEnd(page);
-    await expect(screen.rows).toHaveCount(42);
+    await expectRows(screen, 42);
     expect((await operator.requestsTo(HISTORY)).map((request) => request.fields['pag'])).toEqual(['1', '2', '2']);
   });
 
@@ -94,7 +104,8 @@ test.describe('history', () => {
     await expectNoSeriousA11yViolations(page);
     await screen.details.getByTestId('common.appBar.back').click();
     await expect(screen.details).toHaveCount(0);
-    await expect(screen.rows).toHaveCount(30);
+    await expectRows(screen, 30);
+    await expect(screen.rows.nth(2)).toBeInViewport();
   });
 
   test('details with photos show them; a failed request shows the error text', async ({ page, context, operator }) => {

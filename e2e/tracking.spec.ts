@@ -92,4 +92,32 @@ test.describe('background tracking', () => {
     await runTick(page);
     await expect.poll(async () => (await positionWrites(operator)).length).toBeGreaterThan(before);
   });
+
+  test('an idle carrier whose back office was out of reach for 15 minutes: a position within one tick of the return, then every 7 minutes', async ({ page, context, operator }) => {
+    const startUp = startUpRefreshDone(page);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await trackingStarted(operator);
+    await pauseTicks(page, startUp);
+    const published = async () => (await positionWrites(operator)).map((write) => minutesOf(write['lastUpdate']));
+    const clockMinutes = async () => (await page.evaluate(() => Date.now())) / 60_000;
+
+    for (let tick = 0; tick < 3; tick += 1) await runTick(page);
+    const beforeOutage = (await published()).length;
+    await context.setOffline(true);
+    for (let tick = 0; tick < (15 * 60_000) / TICK_MS; tick += 1) await runTick(page);
+    expect(await published()).toHaveLength(beforeOutage);
+
+    const back = await clockMinutes();
+    // The connection's return runs the tick at once; the clock stands still meanwhile.
+    await context.setOffline(false);
+    await expect.poll(async () => (await published()).length).toBe(beforeOutage + 1);
+    const first = (await published()).at(-1) ?? 0;
+    expect(first - back).toBeLessThanOrEqual(TICK_MS / 60_000);
+
+    for (let tick = 0; tick < (15 * 60_000) / TICK_MS; tick += 1) await runTick(page);
+    await expect.poll(async () => (await published()).length).toBe(beforeOutage + 3);
+    const after = (await published()).slice(beforeOutage);
+    expect(after.slice(1).map((minute, i) => Math.round(minute - (after[i] ?? 0)))).toEqual([7, 7]);
+  });
 });

@@ -106,6 +106,22 @@ describe('the tracking service', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(expect.objectContaining({ latitude: -33.4372, longitude: -70.6506 })));
   });
 
+  it('a publication due while offline goes out as soon as the connection is back, not a tick later', async () => {
+    await BackgroundService.ensureServiceRunning();
+    await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));
+    const position = vi.spyOn(SessionUseCase, 'currentPositionUpdate');
+    app.platform.connectivity.change('none');
+    await app.platform.preferences.remove('positionUpdate');
+    expect(position).not.toHaveBeenCalled();
+    app.platform.connectivity.change('cellular');
+    await vi.waitFor(() => expect(app.platform.preferences.values.has('positionUpdate')).toBe(true));
+    expect(position).toHaveBeenCalledTimes(1);
+
+    BackgroundService.stopService();
+    await vi.waitFor(async () => expect(await service().isRunning()).toBe(false));
+    expect(app.platform.connectivity.listening).toBe(0);
+  });
+
   it('a throwing position step skips the queue check and the photo queue, and the next tick runs them in order', async () => {
     await BackgroundService.ensureServiceRunning();
     await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));

@@ -81,13 +81,19 @@ export const BackgroundService = {
     if (!work) throw new Error('the background work was not set at start-up');
     await work.updateDatas();
     await service.updateNotification(RUNNING_NOTIFICATION);
+    const tick = guardedTick(work.tick);
     subscriptions.push(
       service.onMessage((message) => {
         if (message !== STOP_SERVICE_MESSAGE) return;
         log.info('BackgroundService.onStart', 'stopService received');
         unsubscribeAll();
       }),
-      service.onTick(guardedTick(work.tick)),
+      service.onTick(tick),
+      // A publication that fell due (or failed) while offline goes out as soon as the connection is
+      // back, not up to a tick later; the busy flag keeps it from overlapping a running tick.
+      platform().connectivity.onChange((type) => {
+        if (type !== 'none') void tick();
+      }),
     );
   },
 };

@@ -2,6 +2,7 @@ import { readActiveServicesAnswer } from '../entities/services/active_services_a
 import { ServicesList } from '../entities/services_list';
 import type { ValidatorServicesValid } from '../entities/validator_services/validator_services_valid';
 import { errorText, log } from '../helpers/logger';
+import { nextTask } from '../helpers/next_task';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import { ActiveServicesLocal } from '../models/local/active_services_local';
 import { AssignmentFreightLocal } from '../models/local/assignment_freight_local';
@@ -46,6 +47,8 @@ async function replaceCopy(result: unknown, knownOfferIds: readonly string[]): P
   await ServicesLocal.setLastDateUpdate();
   try {
     const answer = readActiveServicesAnswer(result);
+    // A long list is read, then written, each in its own task: neither holds the screen for long.
+    await nextTask();
     await ActiveServicesLocal.replaceAll(answer, knownOfferIds);
     return answer.switches;
   } catch (error) {
@@ -59,6 +62,7 @@ async function downloadAndReplace(): Promise<void> {
   // The offers stored before the answer arrives: read while it downloads.
   const [knownOfferIds, response] = await Promise.all([ActiveServicesLocal.offerIds(), ServicesRemote.getLstActivos()]);
   if (!response.isOk) log.error('ServicesUseCase._updateActives', `download failed: ${response.message}`);
+  await nextTask();
   const switches = response.isOk ? await replaceCopy(response.result, knownOfferIds) : undefined;
   if (switches === undefined) {
     new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
@@ -83,9 +87,17 @@ export const ServicesUseCase = {
    * database since: the screen it opens starts with it at hand, without a read or a loading frame.
    */
   takeHandedOver(): ServicesList | undefined {
-    const kept = handedOver;
+    const kept = ServicesUseCase.peekHandedOver();
     handedOver = undefined;
-    return kept?.writes === databaseWrites() ? kept.list : undefined;
+    return kept;
+  },
+
+  /**
+   * The list `takeHandedOver` would answer, left in place: a screen's first render may be dropped and
+   * done again (React renders concurrently), so it looks first and takes once it is on screen.
+   */
+  peekHandedOver(): ServicesList | undefined {
+    return handedOver?.writes === databaseWrites() ? handedOver.list : undefined;
   },
 
   /** As `getAllActives`, and the list is kept for the next call, as long as nothing writes to the database meanwhile. */
@@ -98,6 +110,14 @@ export const ServicesUseCase = {
   /** Refreshes unless the copy is fresh for `lstServicesShort` (2 s). */
   async updateAllActives(): Promise<void> {
     await refreshUnlessFresh(ValidateIsUpdatedDataType.lstServicesShort);
+  },
+
+  /**
+   * The refresh under way, if any: it settles once its answer is in the copy (or it failed). A screen
+   * that opens meanwhile reads the copy again then, so it does not stay on what the answer replaces.
+   */
+  refreshUnderWay(): Promise<void> | undefined {
+    return running;
   },
 
   /** The local copy, without any refresh. */
@@ -124,11 +144,14 @@ export const ServicesUseCase = {
 
   async _getListAll(): Promise<ServicesList> {
     // Sent together, the four reads queue in the database's thread instead of each waiting for the one before.
+    // Right after a replacement (the launch decision's read, the dashboard's) the rows just written need
+    // not come back from the database; the offers are always read, as push messages store them.
+    const stored = await ActiveServicesLocal.lastStoredUnchanged();
     const [freightOffers, multideliveryOffers, freights, multideliveries] = await Promise.all([
       AssignmentFreightLocal.getAll(),
       AssignmentMultideliveryLocal.getAll(),
-      FreightLocal.getAll(),
-      MultideliveryLocal.getAll(),
+      stored ? stored.freights : FreightLocal.getAll(),
+      stored ? stored.multideliveries : MultideliveryLocal.getAll(),
     ]);
     return new ServicesList({ freights, multideliveries, freightOffers, multideliveryOffers });
   },

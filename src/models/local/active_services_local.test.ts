@@ -82,3 +82,33 @@ describe('ActiveServicesLocal.replaceAll', () => {
     ]);
   });
 });
+
+describe('ActiveServicesLocal.lastStoredUnchanged', () => {
+  const stored = answer({ fletes: [{ fleteId: '10', estado: '7' }, { fleteId: '11' }, { fleteId: '10', estado: '9' }], repartos: [{ mureId: '900', ordenes: [] }] });
+
+  it('answers the rows the last replacement stored, the same as reading the tables', async () => {
+    await ActiveServicesLocal.replaceAll(stored, []);
+    const kept = await ActiveServicesLocal.lastStoredUnchanged();
+    expect(kept).toEqual({ freights: await FreightLocal.getAll(), multideliveries: await MultideliveryLocal.getAll() });
+    expect(kept?.freights.map((freight) => [freight.fleteId, freight.estado])).toEqual([
+      ['10', '9'],
+      ['11', ''],
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['any write since', async () => (await openDatabase()).execute("UPDATE freight SET estado = '10' WHERE fleteId = '11'")],
+    ['another connection (a fresh start)', async () => freshApp()],
+    [
+      'a replacement that failed',
+      async () => {
+        await (await openDatabase()).execute("CREATE TRIGGER refuse_freights BEFORE INSERT ON freight BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+        await ActiveServicesLocal.replaceAll(answer({ fletes: [{ fleteId: '12' }] }), []).catch(() => undefined);
+      },
+    ],
+  ])('answers nothing after %s', async (_, change) => {
+    await ActiveServicesLocal.replaceAll(stored, []);
+    await change();
+    expect(await ActiveServicesLocal.lastStoredUnchanged()).toBeUndefined();
+  });
+});

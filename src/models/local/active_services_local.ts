@@ -1,9 +1,13 @@
 import { AssignmentFreight } from '../../entities/assignment/assignment_freight';
 import { AssignmentMultidelivery } from '../../entities/assignment/assignment_multidelivery';
+import type { Freight } from '../../entities/freight/freight';
+import type { Multidelivery } from '../../entities/multidelivery/multidelivery';
 import { Order } from '../../entities/order/order';
 import type { ActiveServicesAnswer } from '../../entities/services/active_services_answer';
 import { log } from '../../helpers/logger';
-import type { SqlStatement } from '../../platform/ports';
+import { nextTask } from '../../helpers/next_task';
+import type { SqlDatabase, SqlStatement } from '../../platform/ports';
+import { databaseWrites } from './bd/counted_writes';
 import { AssignmentFreightQuery } from './bd/querys/assignment_freight_query';
 import { FreightQuery } from './bd/querys/freight_query';
 import { MultideliveryQuery } from './bd/querys/multidelivery_query';
@@ -37,7 +41,19 @@ function offerDeletions(table: string, knownOfferIds: readonly string[], answer:
   return [...ids].map((id) => ({ sql: `DELETE FROM ${table} WHERE id = ?`, params: [id] }));
 }
 
-function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): SqlStatement[] {
+/** How many rows' statements are built in one task: a long list is built in a few short tasks. */
+const ROWS_PER_TASK = 750;
+
+/** The freights and routes as the replacement stores them: one per key, as `lastByKey` leaves them. */
+export interface StoredServices {
+  freights: Freight[];
+  multideliveries: Multidelivery[];
+}
+
+/** What the last replacement stored, on which connection, and the connection's write count just after it. */
+let lastStored: { services: StoredServices; database: SqlDatabase; writes: number } | undefined;
+
+async function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: readonly string[], stored: StoredServices): Promise<SqlStatement[]> {
   const assignment = new AssignmentFreightQuery();
   const freight = new FreightQuery();
   const multidelivery = new MultideliveryQuery();
@@ -54,9 +70,16 @@ function replacementStatements(answer: ActiveServicesAnswer, knownOfferIds: read
     const row: TextRow = tipo === 'F' ? AssignmentFreight.toMap(offer) : AssignmentMultidelivery.toMap(offer);
     statements.push(insertStatement(assignment.databaseTableName, ASSIGNMENT_COLUMNS, row));
   }
-  for (const record of lastByKey(answer.freights, (entry) => entry.fleteId)) statements.push(freight.insertStatement(record));
+  let built = 0;
+  stored.freights = lastByKey(answer.freights, (entry) => entry.fleteId);
+  for (const record of stored.freights) {
+    statements.push(freight.insertStatement(record));
+    built += 1;
+    if (built % ROWS_PER_TASK === 0) await nextTask();
+  }
   const routes = answer.routes.map((entry) => entry.route);
-  for (const record of lastByKey(routes, (entry) => entry.mureId)) statements.push(multidelivery.insertStatement(record));
+  stored.multideliveries = lastByKey(routes, (entry) => entry.mureId);
+  for (const record of stored.multideliveries) statements.push(multidelivery.insertStatement(record));
   const stops = answer.routes.flatMap((entry) => entry.orders);
   for (const record of lastByKey(stops, (entry) => entry.ordenId, (stored, next) => !Order.equals(stored, next))) {
     statements.push(orders.insertStatement(record));
@@ -75,12 +98,25 @@ export const ActiveServicesLocal = {
    * a failure rolls all four back, so no reader ever sees a half-written copy.
    */
   async replaceAll(answer: ActiveServicesAnswer, knownOfferIds: readonly string[]): Promise<void> {
-    const statements = replacementStatements(answer, knownOfferIds);
+    const stored: StoredServices = { freights: [], multideliveries: [] };
+    const statements = await replacementStatements(answer, knownOfferIds, stored);
     const database = await new FreightQuery().initDataBase();
+    await nextTask();
+    lastStored = undefined;
     await database.batch(statements);
+    lastStored = { services: stored, database, writes: databaseWrites() };
     log.debug(
       'ActiveServicesLocal.replaceAll',
       `${answer.offers.length} offers, ${answer.freights.length} freights, ${answer.routes.length} routes stored`,
     );
+  },
+
+  /**
+   * The freights and routes as the last replacement stored them, as long as the database has taken no
+   * write since (in this process); otherwise nothing, and the tables must be read.
+   */
+  async lastStoredUnchanged(): Promise<StoredServices | undefined> {
+    const database = await new FreightQuery().initDataBase();
+    return lastStored?.database === database && lastStored.writes === databaseWrites() ? lastStored.services : undefined;
   },
 };

@@ -39,7 +39,7 @@ export const SessionRemote = {
   /**
    * Publishes a new position in the presence record and stores it, unless the stored one is still fresh
    * for the carrier's `services` (as stored, not refreshed). `locate` gives the current fix. Answers the
-   * position sent, or nothing when nothing was sent.
+   * position published, or nothing when nothing was published.
    */
   async updatePosition(services: ServicesList, locate: PositionSource): Promise<StoredPosition | undefined> {
     const lastUpdate = await SessionLocal.getLastPositionUpdate();
@@ -58,7 +58,12 @@ export const SessionRemote = {
       new NotificationToast('Sin permisos para obtener ubicacion', NotificationsToast.error);
       return undefined;
     }
-    await FirebaseRemote.setPosition(String(id), position.latitude, position.longitude);
+    // Only a write the database took counts as a publication: after a refused or timed-out one the
+    // stamp stays as it was, so the next tick (or the connection's return) tries again.
+    if (!(await FirebaseRemote.setPosition(String(id), position.latitude, position.longitude))) {
+      log.warning('SessionRemote.updatePosition', 'position not published: it is tried again on the next tick');
+      return undefined;
+    }
     await SessionLocal.setLastPosition(position, startedAt);
     return position;
   },

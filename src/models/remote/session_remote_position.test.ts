@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInCarrier } from '../../../test/support/logged_in_carrier';
 import { useSandboxApp } from '../../../test/support/sandbox_harness';
 import { Freight } from '../../entities/freight/freight';
 import { ServicesList } from '../../entities/services_list';
 import { formatStamp } from '../../helpers/date_stamp';
 import { NotificationsToast } from '../../helpers/notification_toast';
+import { RestPresence } from '../../platform/web/rest_presence';
 import type { StoredPosition } from '../local/session_local';
 import { SessionRemote } from './session_remote';
 
@@ -96,5 +99,62 @@ describe('publishing the position', () => {
     expect(await SessionRemote.updatePosition(fakeServices(), async () => undefined)).toBeUndefined();
     expect(app.toasts.map((toast) => [toast.text, toast.kind])).toEqual([['Sin permisos para obtener ubicacion', NotificationsToast.error]]);
     expect(app.platform.preferences.values.has('position')).toBe(false);
+  });
+});
+
+describe('the stamp of a publication', () => {
+  /** A database that takes the request and never answers it. */
+  let silent: Server;
+  beforeAll(async () => {
+    silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    silent.closeAllConnections();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
+  const failures: [string, () => Promise<void>][] = [
+    ['refused (the database answers 401)', () => app.platform.secrets.set('jwtToken', 'not-the-carrier-token')],
+    [
+      'timed out (no answer within the limit)',
+      async () => {
+        const { port } = silent.address() as AddressInfo;
+        app.platform.presence = new RestPresence(() => `http://127.0.0.1:${port}/`, 200);
+      },
+    ],
+  ];
+
+  it.each(failures)('a write %s stores neither the position nor the stamp, and the next tick publishes', async (_, fail) => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    await publishedAgo(8 * 60);
+    const before = app.platform.preferences.values.get('positionUpdate');
+    const working = app.platform.presence;
+    const token = app.platform.secrets.values.get('jwtToken') ?? '';
+    await fail();
+
+    expect(await SessionRemote.updatePosition(fakeServices(), locate)).toBeUndefined();
+    expect(app.platform.preferences.values.get('positionUpdate')).toBe(before);
+    expect(app.platform.preferences.values.has('position')).toBe(false);
+    expect(await presence()).not.toMatchObject({ latitude: -33.5 });
+
+    app.platform.presence = working;
+    await app.platform.secrets.set('jwtToken', token);
+    vi.setSystemTime(NOW.getTime() + 20_000);
+    expect(await SessionRemote.updatePosition(fakeServices(), locate)).toMatchObject({ latitude: -33.5 });
+    expect(app.platform.preferences.values.get('positionUpdate')).toBe(formatStamp(new Date(NOW.getTime() + 20_000)));
+    expect(await presence()).toMatchObject({ active: true, latitude: -33.5, longitude: -70.7 });
+  });
+
+  it('a taken write stores the position and stamps it, so the next tick finds it fresh', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    await publishedAgo(8 * 60);
+    expect(await SessionRemote.updatePosition(fakeServices(), locate)).toMatchObject({ latitude: -33.5 });
+    expect(app.platform.preferences.values.get('positionUpdate')).toBe(formatStamp(NOW));
+    expect(JSON.parse(String(app.platform.preferences.values.get('position')))).toMatchObject({ latitude: -33.5, longitude: -70.7 });
+    vi.setSystemTime(NOW.getTime() + 20_000);
+    locate.mockClear();
+    expect(await SessionRemote.updatePosition(fakeServices(), locate)).toBeUndefined();
+    expect(locate).not.toHaveBeenCalled();
   });
 });

@@ -31,4 +31,13 @@ describe('RestPresence', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await outcome).toEqual(new Error('presence write timed out'));
   });
+
+  it('counts a write as taken only once its answer has been read whole, within the time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const endless = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new TextEncoder().encode('{"act')) });
+    vi.stubGlobal('fetch', async () => new Response(endless, { status: 200 }));
+    const outcome = new RestPresence(() => 'https://presence.example/', 30_000).update('carrier-items/1', {}, 't').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toEqual(new Error('presence write timed out'));
+  });
 });

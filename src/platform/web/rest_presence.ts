@@ -18,18 +18,25 @@ export class RestPresence implements Presence {
     const expired = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new Error('presence write timed out')), this.timeoutMs);
     });
-    const request = fetch(address, {
+    // The answer is read to its end: a write counts as taken only once the database has answered it
+    // whole, and an unread body would leave the connection to be aborted.
+    const answered = fetch(address, {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(children),
       signal: AbortSignal.timeout(this.timeoutMs),
+    }).then(async (response) => {
+      await response.text();
+      return response;
     });
-    let response: Response;
+    // Past the time-out nobody waits for it any more; its late failure is no news.
+    answered.catch(() => undefined);
+    let answer: Response;
     try {
-      response = await Promise.race([request, expired]);
+      answer = await Promise.race([answered, expired]);
     } finally {
       clearTimeout(timer);
     }
-    if (!response.ok) throw new Error(`presence write refused (HTTP ${response.status})`);
+    if (!answer.ok) throw new Error(`presence write refused (HTTP ${answer.status})`);
   }
 }

@@ -25,19 +25,43 @@ function getPosition(): Promise<GeolocationPosition> {
 }
 
 export class WebLocation implements Location {
-  async permission(): Promise<LocationPermissionState> {
-    geolocation();
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return stateOf(status.state);
+  /**
+   * The permission is queried once and then followed by its change event: a query on every tick
+   * would leave one more status object behind each time.
+   */
+  private followed: Promise<{ state: PermissionState }> | undefined;
+
+  private follow(): Promise<{ state: PermissionState }> {
+    const following = navigator.permissions.query({ name: 'geolocation' }).then((status) => {
+      const current = { state: status.state };
+      status.addEventListener('change', () => {
+        current.state = status.state;
+      });
+      return current;
+    });
+    following.catch(() => {
+      if (this.followed === following) this.followed = undefined;
+    });
+    return following;
   }
 
-  /** The browser asks only when a position is requested; the answer is read back from the permission. */
+  async permission(): Promise<LocationPermissionState> {
+    geolocation();
+    this.followed ??= this.follow();
+    return stateOf((await this.followed).state);
+  }
+
+  /**
+   * The browser asks only when a position is requested; the answer is read back from the permission,
+   * queried afresh, as the followed status may hear of the change only after the position has come.
+   */
   async requestPermission(): Promise<LocationPermissionState> {
     try {
       await getPosition();
     } catch {
       // a refusal or a missing fix: the permission state below tells which
     }
+    this.followed = undefined;
     return this.permission();
   }
 

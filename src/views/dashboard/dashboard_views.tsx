@@ -8,6 +8,7 @@ import { QueueUseCase } from '../../use_cases/queue_use_case';
 import { ServicesUseCase } from '../../use_cases/services_use_case';
 import { SessionUseCase } from '../../use_cases/session_use_case';
 import { StatusUseCase } from '../../use_cases/status_use_case';
+import { afterNextPaint } from '../common/after_next_paint';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
 import { ServicesListView } from './services_list_view';
@@ -35,7 +36,7 @@ function dashboardList(list: ServicesList | undefined): ServicesList | undefined
 /** The carrier's home: active services, availability, support chat and the side menu. */
 export function DashboardViews() {
   // Opened by the launch decision, the dashboard starts with the list the decision has just read.
-  const [handedOver] = useState(() => dashboardList(ServicesUseCase.takeHandedOver()));
+  const [handedOver] = useState(() => dashboardList(ServicesUseCase.peekHandedOver()));
   const [services, setServices] = useState(handedOver ? shownServices(handedOver) : ServicesList.empty());
   const [isEnabled, setIsEnabled] = useState(false);
   const [loadingServices, setLoadingServices] = useState(handedOver === undefined);
@@ -66,11 +67,19 @@ export function DashboardViews() {
 
   useReloadOnServiceNews('DashboardViews', reload);
 
+  useEffect(() => {
+    // Taken once the screen is on screen: a later read finds the database instead.
+    if (handedOver) ServicesUseCase.takeHandedOver();
+  }, [handedOver]);
+
   useEffect(() => DashboardUseCase.watchConnectivity(), []);
 
   useEffect(() => {
     const initView = async () => {
       if (!handedOver) await getHasService();
+      // The availability reads the services again (and may start the tracking, which reads them too):
+      // with the list handed over, that waits until the cards are on screen.
+      else await new Promise<void>((resolve) => afterNextPaint(resolve));
       const enabled = await StatusUseCase.getEnabled();
       if (isShown.current()) setIsEnabled(enabled);
     };
@@ -112,13 +121,13 @@ export function DashboardViews() {
         />
         <IonContent className="ruk-orange-page dashboard-content">
           <PendingPhotosWidget />
-          {loadingServices ? (
+          {loadingServices && (
             <div className="dashboard-content__loading">
               <RukCircleProgress testId="dashboard.loading" />
             </div>
-          ) : (
-            <ServicesListView services={services} refresh={getHasService} pullable={hasEntered} />
           )}
+          {/* Hidden, not removed, while loading: the refresh then updates the cards that changed instead of building them all again. */}
+          <ServicesListView services={services} refresh={getHasService} pullable={hasEntered} hidden={loadingServices} />
           <RukChatSupportWidget contextText="" />
         </IonContent>
       </div>

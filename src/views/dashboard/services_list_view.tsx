@@ -1,5 +1,7 @@
-import { isFreight, type ServicesList } from '../../entities/services_list';
+import { isFreight, type ActiveService, type ServicesList } from '../../entities/services_list';
 import { PullToReload } from '../common/pull_to_reload';
+import { useKeptRows } from '../common/use_kept_rows';
+import { WindowedList } from '../common/windowed_list';
 import { ServiceFreightWidget } from './widget/service_freight_widget';
 import { ServiceMultideliveryWidget } from './widget/service_multidelivery_widget';
 import { ServiceResumeWidget } from './widget/service_resume_widget';
@@ -9,29 +11,36 @@ interface ServicesListViewProps {
   refresh: () => Promise<void>;
   /** False while the screen is still coming in: the pull-to-refresh joins after it. */
   pullable: boolean;
+  /** While the list reloads it stays built but out of sight. */
+  hidden: boolean;
 }
 
+const serviceKey = (service: ActiveService) => (isFreight(service) ? `F${service.fleteId}` : `M${service.mureId}`);
+
+const serviceCard = (service: ActiveService) =>
+  isFreight(service) ? <ServiceFreightWidget freight={service} /> : <ServiceMultideliveryWidget route={service} />;
+
+/** A freight card's usual height on a phone, margins included. */
+const CARD_HEIGHT = 230;
+
 /** The dashboard's list: the summary row, then one card per active service, or the greeting. */
-export function ServicesListView({ services, refresh, pullable }: ServicesListViewProps) {
+export function ServicesListView({ services, refresh, pullable, hidden }: ServicesListViewProps) {
+  const rows = useKeptRows(services.lst, serviceKey);
   return (
     <>
       {pullable && <PullToReload reload={refresh} testId="dashboard.refresher" />}
-      <ServiceResumeWidget count={services.lst.length} total={services.sumTotal} />
-      {services.lst.length === 0 ? (
-        <div className="services-greeting" data-testid="dashboard.greeting">
-          <p>¡Hola! 👋</p>
-          <p>Tu estado como transportista está validado ✅</p>
-          <p>Aquí verás los servicios que aceptes.</p>
-        </div>
-      ) : (
-        services.lst.map((service) =>
-          isFreight(service) ? (
-            <ServiceFreightWidget key={`F${service.fleteId}`} freight={service} />
-          ) : (
-            <ServiceMultideliveryWidget key={`M${service.mureId}`} route={service} />
-          ),
-        )
-      )}
+      <div hidden={hidden}>
+        <ServiceResumeWidget count={services.lst.length} total={services.sumTotal} />
+        {rows.length === 0 ? (
+          <div className="services-greeting" data-testid="dashboard.greeting">
+            <p>¡Hola! 👋</p>
+            <p>Tu estado como transportista está validado ✅</p>
+            <p>Aquí verás los servicios que aceptes.</p>
+          </div>
+        ) : (
+          <WindowedList items={rows} itemKey={serviceKey} renderItem={serviceCard} estimatedHeight={CARD_HEIGHT} className="services-list" testId="dashboard.list" />
+        )}
+      </div>
     </>
   );
 }

@@ -48,7 +48,16 @@ export function FreightInProcessView({ params }: FreightRouteProps) {
 
   useReloadOnServiceNews('FreightInProcessView', refreshAndReload);
   useEffect(() => {
-    reload().catch((error: unknown) => log.error('FreightInProcessView.reload', errorText(error)));
+    const open = async () => {
+      // A refresh already under way (a push that moved this freight a moment ago) lands after the first read.
+      const landing = ServicesUseCase.refreshUnderWay();
+      await reload();
+      if (landing) {
+        await landing;
+        await reload();
+      }
+    };
+    open().catch((error: unknown) => log.error('FreightInProcessView.reload', errorText(error)));
   }, [reload]);
 
   const selectTab = (tab: FreightProcessTab) => setProcess((current) => ({ ...current, tab }));

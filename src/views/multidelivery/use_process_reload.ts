@@ -4,7 +4,7 @@ import { ServicesUseCase } from '../../use_cases/services_use_case';
 import { useReloadOnServiceNews } from '../common/use_service_news';
 
 /**
- * Loads the screen on opening, and again after a fresh active-services download on every push
+ * Loads the screen on opening (and again when a refresh under way at that moment lands), and again after a fresh active-services download on every push
  * message and in-app event while the screen exists. Answers the logged reload for later use.
  */
 export function useProcessReload(where: string, load: () => Promise<void>): () => void {
@@ -21,6 +21,10 @@ export function useProcessReload(where: string, load: () => Promise<void>): () =
   }, [load, where]);
 
   useReloadOnServiceNews(where, refreshThenReload);
-  useEffect(reload, [reload]);
+  useEffect(() => {
+    const landing = ServicesUseCase.refreshUnderWay();
+    reload();
+    if (landing) void landing.then(reload);
+  }, [reload]);
   return reload;
 }

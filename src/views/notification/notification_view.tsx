@@ -4,9 +4,14 @@ import { NotificationTile } from '../../entities/notification/notification_tile'
 import type { NotificationInformative } from '../../entities/notification/notification_payloads';
 import { NotificationUseCase } from '../../use_cases/notification_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
+import { WindowedList } from '../common/windowed_list';
 import { NotificationCardWidget } from './notification_card_widget';
 import { InformativeShowDialog } from './notificiation_informative_modal_widget';
 import './notification_view.css';
+
+const tileKey = (tile: NotificationTile) => tile.id;
+/** A card of two lines with its margins. */
+const TILE_HEIGHT = 76;
 
 /** The notification log, newest first; reloads on every push message and on pull. */
 export function NotificationView() {
@@ -35,17 +40,22 @@ export function NotificationView() {
     event.detail.complete();
   };
 
-  const tap = async (tile: NotificationTile) => {
-    if (tile.informative) setInformative(tile.informative);
-    const id = tile.idToMarkRead();
-    if (id !== undefined) await NotificationUseCase.setReadNotification(id);
-    await reload();
-  };
-
-  const remove = async (tile: NotificationTile) => {
-    await NotificationUseCase.deleteNotification(Number(tile.id));
-    await reload();
-  };
+  const card = useCallback(
+    (tile: NotificationTile) => {
+      const tap = async () => {
+        if (tile.informative) setInformative(tile.informative);
+        const id = tile.idToMarkRead();
+        if (id !== undefined) await NotificationUseCase.setReadNotification(id);
+        await reload();
+      };
+      const remove = async () => {
+        await NotificationUseCase.deleteNotification(Number(tile.id));
+        await reload();
+      };
+      return <NotificationCardWidget tile={tile} onTap={() => void tap()} onLongPress={() => void remove()} />;
+    },
+    [reload],
+  );
 
   return (
     <IonPage data-testid="notification.list">
@@ -59,9 +69,7 @@ export function NotificationView() {
             Sin Notificaciones
           </p>
         ) : (
-          tiles.map((tile) => (
-            <NotificationCardWidget key={tile.id} tile={tile} onTap={(t) => void tap(t)} onLongPress={(t) => void remove(t)} />
-          ))
+          <WindowedList items={tiles} itemKey={tileKey} renderItem={card} estimatedHeight={TILE_HEIGHT} className="notification-view__list" />
         )}
       </IonContent>
       <InformativeShowDialog informative={informative} onClose={() => setInformative(undefined)} />

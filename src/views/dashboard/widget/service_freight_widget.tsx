@@ -1,14 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, cashOutline, locationOutline, location, person, personOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
 import type { Freight } from '../../../entities/freight/freight';
 import { FreightValidator } from '../../../entities/freight/freight_validator';
 import { appRoute } from '../../../helpers/navegation_helper';
 import { numberFormatCL } from '../../../helpers/number_helper';
+import { perRecord } from '../../common/per_record';
+
+const cardOf = perRecord((freight: Freight) => ({ showOrigin: new FreightValidator(freight).showOrigin, pay: numberFormatCL(freight.fletePagoTrans) }));
 
 /** An active freight on the dashboard; tapping it opens the freight in process. */
 export function ServiceFreightWidget({ freight }: { freight: Freight }) {
-  const validator = useMemo(() => new FreightValidator(freight), [freight]);
+  const card = cardOf(freight);
   return (
     <button
       type="button"
@@ -23,7 +25,7 @@ export function ServiceFreightWidget({ freight }: { freight: Freight }) {
       <p className="service-card__line">
         <IonIcon aria-hidden="true" icon={person} /> <span className="service-card__one-line">{freight.clienteNombre}</span>
       </p>
-      {validator.showOrigin && (
+      {card.showOrigin && (
         <p className="service-card__line" data-testid="dashboard.freightCard.origin">
           <IonIcon aria-hidden="true" icon={location} /> {freight.fleteOrigen}
         </p>
@@ -39,7 +41,7 @@ export function ServiceFreightWidget({ freight }: { freight: Freight }) {
       </p>
       <hr className="service-card__divider" />
       <p className="service-card__line">
-        <IonIcon aria-hidden="true" icon={cashOutline} /> Pago IVA incluido <span className="service-card__pay">{numberFormatCL(freight.fletePagoTrans)}</span>
+        <IonIcon aria-hidden="true" icon={cashOutline} /> Pago IVA incluido <span className="service-card__pay">{card.pay}</span>
       </p>
     </button>
   );

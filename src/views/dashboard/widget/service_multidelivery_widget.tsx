@@ -3,6 +3,9 @@ import { add } from 'ionicons/icons';
 import type { Multidelivery } from '../../../entities/multidelivery/multidelivery';
 import { appRoute } from '../../../helpers/navegation_helper';
 import { numberFormatCL } from '../../../helpers/number_helper';
+import { perRecord } from '../../common/per_record';
+
+const payOf = perRecord((route: Multidelivery) => numberFormatCL(route.murePagoTrans));
 
 /** An active route on the dashboard; tapping it opens the route in process. */
 export function ServiceMultideliveryWidget({ route }: { route: Multidelivery }) {
@@ -22,7 +25,7 @@ export function ServiceMultideliveryWidget({ route }: { route: Multidelivery }) 
         <p className="service-card__label">Dirección de Origen</p>
         <p>{route.mureOrigen}</p>
         <p className="service-card__label">Pago transportista IVA incluido</p>
-        <p className="service-card__pay">{numberFormatCL(route.murePagoTrans)}</p>
+        <p className="service-card__pay">{payOf(route)}</p>
       </div>
       <span className="service-card__trailing">
         <IonIcon aria-hidden="true" icon={add} />

@@ -4,7 +4,13 @@ import type { Freight } from '../../../entities/freight/freight';
 import { errorText, log } from '../../../helpers/logger';
 import { FreightUseCase, HISTORY_PAGE_SIZE } from '../../../use_cases/freight_use_case';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
+import { WindowedList } from '../../common/windowed_list';
 import { FreightHistoryRow } from './freight_history_row_widget';
+
+const rowKey = (freight: Freight, index: number) => `${freight.fleteId}-${index}`;
+const historyRow = (freight: Freight, index: number) => <FreightHistoryRow freight={freight} index={index} />;
+/** A row of five lines on a phone. */
+const ROW_HEIGHT = 150;
 
 interface HistoryPaging {
   /** The next page to ask for. */
@@ -62,11 +68,7 @@ export function FreightHistoryView() {
 
   return (
     <>
-      <div data-testid="history.list">
-        {items.map((freight, index) => (
-          <FreightHistoryRow key={`${freight.fleteId}-${index}`} freight={freight} index={index} />
-        ))}
-      </div>
+      <WindowedList items={items} itemKey={rowKey} renderItem={historyRow} estimatedHeight={ROW_HEIGHT} testId="history.list" />
       {loading ? (
         <RukCircleProgress testId="history.list.progress" />
       ) : (
