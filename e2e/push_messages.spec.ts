@@ -260,11 +260,15 @@ test.describe('push messages while the app is open', () => {
   });
 
   test('without the notification permission a message is still applied, logged and reloads the dashboard', async ({ page, context, operator }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (entry) => {
+      if (entry.type() === 'error' || entry.type() === 'warning') consoleErrors.push(entry.text());
+    });
     await trackPushChannel(page);
     await page.clock.install();
     await logInThroughForm(page, context);
-    // Asked at the launch and again at the login: both toasts stay on screen, stacked.
-    await expect(toast(page, 'Sin permisos para mostrar notificaciones').last()).toBeVisible();
+    // Asked at the launch and again at the login: the carrier is told once.
+    await expect(toast(page, 'Sin permisos para mostrar notificaciones')).toHaveCount(1);
     await dashboardLoaded(page);
     await expectPushChannelOpen(page);
     await page.clock.fastForward('00:06');
@@ -273,6 +277,8 @@ test.describe('push messages while the app is open', () => {
     await expect.poll(() => activeServicesRequests(operator)).toBe(requestsBefore + 1);
     await openNotificationsFromMenu(page);
     await expect(notificationScreen(page).titles()).toHaveText(['Sin permiso']);
+    // A refusal is the carrier's choice, not a failure: nothing about it reaches the console as an error.
+    expect(consoleErrors.filter((text) => /notif/i.test(text))).toEqual([]);
   });
 });
 
