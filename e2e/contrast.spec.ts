@@ -161,6 +161,26 @@ test.describe('contrast and accessibility of every screen, signed in', () => {
       await operator.moveFreight(fleteId, { estado, push: true });
       await expect(screen.message).toHaveText(message);
       await checkScreen(page, name);
+      if (estado === '10') {
+        await screen.notDelivered.click();
+        await expect(page.getByTestId('motive.dialog.option').first()).toBeVisible();
+        await checkScreen(page, 'freight-motive-dialog', '[data-testid="motive.dialog"]');
+        await page.getByTestId('motive.dialog.backdrop').click({ position: { x: 5, y: 5 } });
+        await screen.photoOne.click();
+        await expect(page.getByTestId('takePhoto.sheet')).toBeVisible();
+        await checkScreen(page, 'take-photo-sheet', '[data-testid="takePhoto.sheet"]');
+        await page.getByTestId('takePhoto.backdrop').click({ position: { x: 10, y: 10 } });
+      }
+      if (estado === '7') {
+        await screen.cancel.click();
+        await expect(page.getByTestId('freight.sendCancel')).toBeVisible();
+        await checkScreen(page, 'freight-cancel-dialog', '[data-testid="freight.sendCancel"]');
+        await page.getByTestId('freight.sendCancel.back').click();
+        await screen.mainAction.click();
+        await expect(screen.rememberQr).toBeVisible();
+        await checkScreen(page, 'freight-qr-reminder', '[data-testid="freight.rememberQr"]');
+        await screen.rememberQrBack.click();
+      }
     }
     await screen.mainAction.click();
     await expect(page.getByTestId('freight.finish.rate')).toBeVisible();

@@ -22,7 +22,7 @@ export function RukPhotoWithModalWidget({
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button type="button" className={fit === 'whole' ? 'ruk-photo ruk-photo--whole' : 'ruk-photo'} onClick={() => setOpen(true)} data-testid={`${testId}.open`}>
+      <button type="button" className={fit === 'whole' ? 'ruk-photo ruk-photo--whole' : 'ruk-photo'} aria-label="Ver foto" onClick={() => setOpen(true)} data-testid={`${testId}.open`}>
         <NetworkPicture image={image} fit={fit} brokenClassName="ruk-photo__broken" testId={testId} />
       </button>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="ruk-photo-modal">
