@@ -76,7 +76,11 @@ test.describe('earnings', () => {
     await expect(screen.picker).toContainText('Selecciona una fecha');
     await expect(screen.enabledDays.first()).toBeVisible();
     // Ionic marks the chosen day of its calendar with aria-selected on a button.
-    await expectNoSeriousA11yViolations(page, undefined, [{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }]);
+    await expectNoSeriousA11yViolations(page, undefined, [
+      { fromShadowDom: ['ion-datetime', '.calendar-day-active'] },
+      // The month toggle is drawn by the date picker itself, its name given by the library.
+      { fromShadowDom: ['ion-datetime', '.calendar-month-year-toggle'] },
+    ]);
     const days = await pickableDays(page);
     const dayText = (back: number) => {
       const date = new Date();

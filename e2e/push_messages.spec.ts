@@ -66,7 +66,7 @@ async function routeOfferOnScreen({ page, operator }: Scene): Promise<void> {
 const FREIGHT_OFFER_SHOWN = { title: 'Nuevo Flete', body: 'Tienes un nuevo flete disponible' };
 const FREIGHT_OFFER_LOGGED = { title: 'Asignación Flete $25.000', body: 'Tienes un nuevo flete disponible', colour: COLOUR.purple };
 const ROUTE_OFFER_SHOWN = { title: 'Nueva Ruta', body: 'Tienes una nueva ruta disponible' };
-const ROUTE_LOGGED = { title: '', body: '', colour: COLOUR.grey };
+const ROUTE_OFFER_LOGGED = { title: 'Asignación Ruta $42.000', body: 'Tienes una nueva ruta disponible', colour: COLOUR.purple };
 
 const CASES: Record<string, PushCase> = {
   '0': {
@@ -141,7 +141,7 @@ const CASES: Record<string, PushCase> = {
       await expect(page).toHaveURL(/\/dashboard$/);
     },
     shown: [{ title: 'Ruta 8001', body: 'Ruta cancelada por el cliente' }],
-    logged: [ROUTE_LOGGED],
+    logged: [{ title: '#8001 Ruta 8001', body: 'Ruta cancelada por el cliente', colour: COLOUR.orange }],
   },
   '6': {
     name: 'a route offer (not a state) opens the route offer screen',
@@ -151,7 +151,7 @@ const CASES: Record<string, PushCase> = {
       await expect(page.getByTestId('multidelivery.assignment.card')).toHaveAttribute('data-offer-id', OFFER_ID);
     },
     shown: [ROUTE_OFFER_SHOWN],
-    logged: [ROUTE_LOGGED],
+    logged: [ROUTE_OFFER_LOGGED],
   },
   '7': {
     name: 'a route offer withdrawn closes the route offer screen',
@@ -165,7 +165,7 @@ const CASES: Record<string, PushCase> = {
       await expect(page.getByTestId('dashboard.greeting')).toBeVisible();
     },
     shown: [ROUTE_OFFER_SHOWN, { title: 'Ruta no disponible', body: 'La ruta ya no está disponible' }],
-    logged: [ROUTE_LOGGED, ROUTE_LOGGED],
+    logged: [{ title: 'Ruta no disponible', body: OFFER_ID, colour: COLOUR.red }, ROUTE_OFFER_LOGGED],
   },
   '8': {
     name: 'a queue turn is only logged',
