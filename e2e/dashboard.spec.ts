@@ -42,7 +42,7 @@ test.describe('dashboard', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('two freights and a route: "Servicios 3", "$ 29.800" and their cards; the origin only before the trip', async ({ page, context, operator }) => {
+  test('two freights and a route: "Servicios 3", "$ 29.801" (the sum of what the cards show) and their cards; the origin only before the trip', async ({ page, context, operator }) => {
     await page.clock.install();
     await logInThroughForm(page, context);
     await operator.setServices(101, { fletes: FREIGHTS, repartos: ROUTES });
@@ -50,7 +50,7 @@ test.describe('dashboard', () => {
     await pastFreshness(page);
     await screen.refresh.click();
     await expect(screen.count).toHaveText('Servicios 3');
-    await expect(screen.total).toHaveText('$ 29.800');
+    await expect(screen.total).toHaveText('$ 29.801');
     await expect(screen.freightCards).toHaveCount(2);
     await expect(screen.freightCards.nth(0)).toHaveAttribute('data-flete-id', '7001');
     await expect(screen.freightCards.nth(0)).toContainText('Flete 7001');

@@ -149,7 +149,7 @@ test.describe('shared look', () => {
     });
   }
 
-  test('the login buttons wear the success and ruk styles', async ({ page }) => {
+  test('the login buttons wear the success and ruk styles (the ruk one in the deep orange that carries white text)', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('login.form.submit')).toBeVisible();
     expect(await buttonLook(page, 'login.form.submit')).toMatchObject({
@@ -161,9 +161,9 @@ test.describe('shared look', () => {
       weight: '700',
     });
     expect(await buttonLook(page, 'login.form.newAccount')).toMatchObject({
-      background: 'rgb(233, 113, 57)',
+      background: 'rgb(184, 84, 32)',
       color: 'rgb(255, 255, 255)',
-      border: '1px solid rgb(233, 113, 57)',
+      border: '1px solid rgb(184, 84, 32)',
       radius: '5px',
     });
   });

@@ -51,6 +51,7 @@ test.describe('carrying a freight out', () => {
     await openFreight(page, fleteId);
     const screen = freightScreen(page);
     await expect(screen.message).toHaveText('Aceptado');
+    await expect(screen.mainAction).toHaveCount(0);
     // The back office moves the freight on; its push message makes the open screen refresh.
     await page.clock.fastForward(2100);
     await operator.moveFreight(fleteId, { estado: '7', push: true });
@@ -108,11 +109,10 @@ test.describe('carrying a freight out', () => {
     await page.clock.fastForward(6000);
     await operator.moveFreight(fleteId, { estado: '1', push: true });
     await expect(page.getByTestId('dashboard.freightCard.origin')).toHaveCount(0);
-    // No screen leads to the finish screen; it is reached through the route table, as a link would.
-    await page.evaluate((path) => {
-      history.pushState({}, '', path);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, `/freight_finish/${fleteId}`);
+    // The finished freight's screen leads to its rating.
+    await openFreight(page, fleteId);
+    await expect(screen.mainAction).toHaveText('Calificar');
+    await screen.mainAction.click();
     await expect(page.getByTestId('freight.finish.id')).toHaveText(fleteId);
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('freight.finish.star4').click();

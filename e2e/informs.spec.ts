@@ -44,12 +44,12 @@ async function pickableDays(page: Page): Promise<string[]> {
 }
 
 test.describe('earnings', () => {
-  test('the day opens on today: two freights, the last one first, "Fletes x 2" and "$20.500"', async ({ page, context, operator }) => {
+  test('the day opens on today: two freights, the last one first, "Fletes x 2" and "$20.501", the sum of its rows "$12.500" and "$8.001"', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
     await openFromMenu(page, 'MIS PLATAS');
     const screen = informs(page);
     await expect(page.getByTestId('informs.view').getByTestId('common.appBar.title')).toHaveText('Resumen Servicios');
-    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.500/);
+    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.501/);
     await expect(screen.dayRows).toHaveCount(2);
     await expect(screen.dayRows.nth(0)).toContainText('Flete #6102');
     await expect(screen.dayRows.nth(0)).toContainText('Proceso');
@@ -76,7 +76,11 @@ test.describe('earnings', () => {
     await expect(screen.picker).toContainText('Selecciona una fecha');
     await expect(screen.enabledDays.first()).toBeVisible();
     // Ionic marks the chosen day of its calendar with aria-selected on a button.
-    await expectNoSeriousA11yViolations(page, undefined, [{ fromShadowDom: ['ion-datetime', '.calendar-day-active'] }]);
+    await expectNoSeriousA11yViolations(page, undefined, [
+      { fromShadowDom: ['ion-datetime', '.calendar-day-active'] },
+      // The month toggle is drawn by the date picker itself, its name given by the library.
+      { fromShadowDom: ['ion-datetime', '.calendar-month-year-toggle'] },
+    ]);
     const days = await pickableDays(page);
     const dayText = (back: number) => {
       const date = new Date();

@@ -167,6 +167,32 @@ test.describe('notification log', () => {
     await expect(date).toContainText('(10:30)');
   });
 
+  test('one entry of each of the nine kinds shows nine rows, each with its title and body', async ({ page, operator }) => {
+    // Each offer opens its screen; its withdrawal closes it again, back to the dashboard.
+    const kinds: [string, Record<string, string>, string, string, RegExp?][] = [
+      ['0', { flete: '5001', pago_transportista: '25000.5', message: 'Nuevo flete en Ñuñoa' }, 'Asignación Flete $25.001', 'Nuevo flete en Ñuñoa', /\/assignment$/],
+      ['2', { flete: '5001', title: 'Flete no disponible' }, 'Flete no disponible', '5001', /\/dashboard$/],
+      ['6', { reparto: '8002', pago_transportista: '42000', message: 'Tienes una nueva ruta disponible' }, 'Asignación Ruta $42.000', 'Tienes una nueva ruta disponible', /\/assignment_multidelivery$/],
+      ['7', { mr_id: '8002', title: 'Ruta no disponible' }, 'Ruta no disponible', '8002', /\/dashboard$/],
+      ['1', { flete: '5001', title: 'En camino', message: 'Tu flete cambió de estado' }, '#5001 En camino', 'Tu flete cambió de estado'],
+      ['3', {}, 'Ruk', 'Sesión'],
+      ['4', informative('Aviso Ruk'), 'Aviso Ruk', 'Mensaje de Aviso Ruk'],
+      ['5', { mr_id: '8001', title: 'Ruta en origen', message: 'Tu ruta cambió de estado' }, '#8001 Ruta en origen', 'Tu ruta cambió de estado'],
+      ['8', { posicion: '3', area_nombre: 'Aeropuerto', fecha_creado: '2024-05-01 10:00:00' }, '3 - Aeropuerto', '2024-05-01 10:00:00'],
+    ];
+    for (const [kind, data, , , screen] of kinds) {
+      await operator.push(kind, data);
+      if (screen) await expect(page).toHaveURL(screen);
+    }
+    await expect(page.getByTestId('dashboard.appBar.availability')).toHaveJSProperty('checked', true);
+    await openNotificationsFromMenu(page);
+    const log = notificationScreen(page);
+    await expect(log.cards).toHaveCount(9);
+    await expect(log.titles()).toHaveText(kinds.map(([, , title]) => title).reverse());
+    await expect(log.cards.getByTestId('notification.list.card.body')).toHaveText(kinds.map(([, , , body]) => body).reverse());
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('texts are shown as written, never as markup', async ({ page, operator }) => {
     await openNotificationsFromMenu(page);
     const log = notificationScreen(page);

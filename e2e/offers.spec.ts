@@ -109,3 +109,47 @@ test.describe('route offer', () => {
     await expect(page.getByTestId('dashboard.routeCard')).toHaveAttribute('data-mure-id', offer.id);
   });
 });
+
+/** An SVG picture of the given shape, in two colours so that a crop would show. */
+const pictureOfShape = (width: number, height: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#1565c0"/><rect width="50%" height="50%" fill="#f9a825"/></svg>`;
+
+test.describe('the offer picture', () => {
+  for (const viewport of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
+    for (const [shape, width, height] of [['tall', 300, 2400], ['wide', 3000, 120]] as const) {
+      test(`a ${shape} picture stays in its box under the texts at ${viewport.width}x${viewport.height}`, async ({ page, context, operator, sandbox }) => {
+        await page.setViewportSize(viewport);
+        await context.route('**/fotos/*.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: pictureOfShape(width, height) }));
+        await logInThroughForm(page, context);
+        await dashboardReady(page);
+        await operator.offerFreight({ imagen: `${sandbox.url}/fotos/${shape}.svg`, descripcion: 'Un sillón de tres cuerpos, una mesa de centro y seis cajas con loza y libros, frágil' });
+        await expect(page).toHaveURL(/\/assignment$/);
+        const picture = page.getByTestId('freight.assignment.picture.picture');
+        await expect(picture).toBeVisible();
+        const layout = await page.getByTestId('freight.assignment.card').evaluate((card) => {
+          const box = (element: Element) => {
+            const rect = element.getBoundingClientRect();
+            return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
+          };
+          const frame = card.querySelector('.offer-card__picture');
+          if (frame === null) throw new Error('no picture box');
+          const texts = [...card.children].filter((child) => child !== frame).map((child) => ({ text: child.textContent ?? '', ...box(child) }));
+          const img = frame.querySelector('img');
+          if (img === null) throw new Error('no picture');
+          return { card: box(card), frame: box(frame), img: box(img), fit: getComputedStyle(img).objectFit, texts };
+        });
+        const overlaps = (a: typeof layout.frame, b: typeof layout.frame) => a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5 && a.left < b.right - 0.5 && b.left < a.right - 0.5;
+        expect(layout.texts.filter((text) => overlaps(text, layout.frame)).map((text) => text.text)).toEqual([]);
+        expect(layout.fit).toBe('contain');
+        for (const inner of [layout.img, layout.frame]) {
+          const outer = inner === layout.img ? layout.frame : layout.card;
+          expect(inner.top).toBeGreaterThanOrEqual(outer.top - 0.5);
+          expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + 0.5);
+          expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+          expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
+        }
+        await page.screenshot({ path: test.info().outputPath(`offer-${shape}-${viewport.width}.png`) });
+      });
+    }
+  }
+});

@@ -66,7 +66,7 @@ async function routeOfferOnScreen({ page, operator }: Scene): Promise<void> {
 const FREIGHT_OFFER_SHOWN = { title: 'Nuevo Flete', body: 'Tienes un nuevo flete disponible' };
 const FREIGHT_OFFER_LOGGED = { title: 'Asignación Flete $25.000', body: 'Tienes un nuevo flete disponible', colour: COLOUR.purple };
 const ROUTE_OFFER_SHOWN = { title: 'Nueva Ruta', body: 'Tienes una nueva ruta disponible' };
-const ROUTE_LOGGED = { title: '', body: '', colour: COLOUR.grey };
+const ROUTE_OFFER_LOGGED = { title: 'Asignación Ruta $42.000', body: 'Tienes una nueva ruta disponible', colour: COLOUR.purple };
 
 const CASES: Record<string, PushCase> = {
   '0': {
@@ -141,7 +141,7 @@ const CASES: Record<string, PushCase> = {
       await expect(page).toHaveURL(/\/dashboard$/);
     },
     shown: [{ title: 'Ruta 8001', body: 'Ruta cancelada por el cliente' }],
-    logged: [ROUTE_LOGGED],
+    logged: [{ title: '#8001 Ruta 8001', body: 'Ruta cancelada por el cliente', colour: COLOUR.orange }],
   },
   '6': {
     name: 'a route offer (not a state) opens the route offer screen',
@@ -151,7 +151,7 @@ const CASES: Record<string, PushCase> = {
       await expect(page.getByTestId('multidelivery.assignment.card')).toHaveAttribute('data-offer-id', OFFER_ID);
     },
     shown: [ROUTE_OFFER_SHOWN],
-    logged: [ROUTE_LOGGED],
+    logged: [ROUTE_OFFER_LOGGED],
   },
   '7': {
     name: 'a route offer withdrawn closes the route offer screen',
@@ -165,7 +165,7 @@ const CASES: Record<string, PushCase> = {
       await expect(page.getByTestId('dashboard.greeting')).toBeVisible();
     },
     shown: [ROUTE_OFFER_SHOWN, { title: 'Ruta no disponible', body: 'La ruta ya no está disponible' }],
-    logged: [ROUTE_LOGGED, ROUTE_LOGGED],
+    logged: [{ title: 'Ruta no disponible', body: OFFER_ID, colour: COLOUR.red }, ROUTE_OFFER_LOGGED],
   },
   '8': {
     name: 'a queue turn is only logged',
@@ -260,11 +260,15 @@ test.describe('push messages while the app is open', () => {
   });
 
   test('without the notification permission a message is still applied, logged and reloads the dashboard', async ({ page, context, operator }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (entry) => {
+      if (entry.type() === 'error' || entry.type() === 'warning') consoleErrors.push(entry.text());
+    });
     await trackPushChannel(page);
     await page.clock.install();
     await logInThroughForm(page, context);
-    // Asked at the launch and again at the login: both toasts stay on screen, stacked.
-    await expect(toast(page, 'Sin permisos para mostrar notificaciones').last()).toBeVisible();
+    // Asked at the launch and again at the login: the carrier is told once.
+    await expect(toast(page, 'Sin permisos para mostrar notificaciones')).toHaveCount(1);
     await dashboardLoaded(page);
     await expectPushChannelOpen(page);
     await page.clock.fastForward('00:06');
@@ -273,6 +277,8 @@ test.describe('push messages while the app is open', () => {
     await expect.poll(() => activeServicesRequests(operator)).toBe(requestsBefore + 1);
     await openNotificationsFromMenu(page);
     await expect(notificationScreen(page).titles()).toHaveText(['Sin permiso']);
+    // A refusal is the carrier's choice, not a failure: nothing about it reaches the console as an error.
+    expect(consoleErrors.filter((text) => /notif/i.test(text))).toEqual([]);
   });
 });
 

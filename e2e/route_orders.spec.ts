@@ -30,6 +30,7 @@ test.describe('a route with three orders, from the offer to the rating', () => {
     await expect(page.getByTestId('order.instructions.qr')).toBeVisible();
     await expect(page.getByTestId('order.instructions.shop')).toBeVisible();
     await expect(page.getByTestId('order.instructions.liquor')).toHaveText('Contiene alcohol');
+    await expect(page.getByTestId('order.instructions.note')).toHaveText(['Entregar en conserjería: Sí', 'Llamar al llegar: No', 'Bultos: 4']);
     await checkA11y(page);
     await order.optionsTab.click();
     await expect(order.message).toHaveText('Dirigete al Origen');

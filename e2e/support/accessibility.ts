@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 type AxeSelector = Parameters<AxeBuilder['exclude']>[0];
 
 /** Waits until no finite animation runs (a fading toast or dialog has in-between colours); endless pulses go on. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     // Ionic animates inside shadow roots, which the document's own list leaves out.
     const roots: DocumentOrShadowRoot[] = [document];
@@ -23,7 +23,8 @@ async function settled(page: Page): Promise<void> {
  */
 export async function expectNoSeriousA11yViolations(page: Page, scope?: string, exclude: readonly AxeSelector[] = []): Promise<void> {
   await settled(page);
-  let builder = new AxeBuilder({ page });
+  // The name-contains-its-text rule is off in axe by default; a control read aloud otherwise than it shows fails here.
+  let builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (scope) builder = builder.include(scope);
   for (const part of exclude) builder = builder.exclude(part);
   const { violations } = await builder.analyze();

@@ -101,13 +101,15 @@ function defaultOrders(mureId: string, count: number): TextRecord[] {
 
 /**
  * The first default stop carries instructions as the back office sends them, [name, kind, value]: the
- * shopper's QR page, the shop's chat, an alcohol mark and one the app does not show.
+ * shopper's QR page, the shop's chat, an alcohol mark, and notes with a text, a yes/no and a number.
  */
 const DEFAULT_INSTRUCTIONS: unknown = [
   ['Shopper Web', '1', 'https://example.org/shopper/qr'],
   ['Chat Url', '1', 'https://example.org/tienda/chat'],
   ['Has Liquor', '2', 'True'],
   ['Entregar en conserjería', '1', 'Sí'],
+  ['Llamar al llegar', '3', false],
+  ['Bultos', '2', 4],
 ];
 
 export function buildRouteOffer(

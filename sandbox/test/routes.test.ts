@@ -122,7 +122,7 @@ describe('offering a route with a number of orders', () => {
     const orders = list(record(offered['route'])['ordenes']).map(record);
     expect(orders).toHaveLength(5);
     expect(record(offered['offer'])['puntos']).toBe('5');
-    expect(list(orders[0]?.['lstIns']).map((item) => list(item)[0])).toEqual(['Shopper Web', 'Chat Url', 'Has Liquor', 'Entregar en conserjería']);
+    expect(list(orders[0]?.['lstIns']).map((item) => list(item)[0])).toEqual(['Shopper Web', 'Chat Url', 'Has Liquor', 'Entregar en conserjería', 'Llamar al llegar', 'Bultos']);
     expect(orders[1]?.['lstIns']).toBe('');
   });
 

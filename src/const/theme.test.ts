@@ -14,7 +14,8 @@ function rule(selector: string): string {
 describe('theme.css', () => {
   it.each([
     [ButtonStyle.btnDefaultStyle, 'grey', '#ffffff', 'orange', 'orange800', '100'],
-    [ButtonStyle.btnRukStyle, 'orange', '#ffffff', 'orange', 'orange800', '100'],
+    // White on the brand orange reads at 3.0:1 only; the button wears the deep orange (4.9:1).
+    [ButtonStyle.btnRukStyle, 'orange-deep', '#ffffff', 'orange-deep', 'orange-deeper', '100'],
     [ButtonStyle.btnSuccessStyle, 'green700', '#ffffff', 'green', 'green800', '700'],
     [ButtonStyle.btnErrorStyle, 'red700', '#ffffff', 'red700', 'red800', '700'],
     [ButtonStyle.btnWarningStyle, 'yellow700', '#000000', 'yellow700', 'yellow800', '700'],

@@ -4,7 +4,7 @@ import { AssignmentFreight } from './assignment/assignment_freight';
 import { AssignmentMultidelivery } from './assignment/assignment_multidelivery';
 import { Freight } from './freight/freight';
 import { Multidelivery } from './multidelivery/multidelivery';
-import { isFreight, isMultidelivery, payAmount, ServicesList } from './services_list';
+import { isFreight, isMultidelivery, ServicesList } from './services_list';
 
 const fakeFreight = (fleteId: string, pay: string, extra: Partial<Freight> = {}): Freight => ({
   ...Freight.fromMap({ fleteId, fletePagoTrans: pay }),
@@ -20,23 +20,22 @@ const parts = (over: Partial<ConstructorParameters<typeof ServicesList>[0]> = {}
 });
 
 describe('ServicesList', () => {
-  it('sums two freights and a route, rounded down: 12500 + 7300.9 + 10000 → 29800, count 3', () => {
+  it('sums two freights and a route as their cards show them: 12500 + 7301 + 10000 → 29801, count 3', () => {
     const list = new ServicesList(parts({ freights: [fakeFreight('1', '12500'), fakeFreight('2', '7300.9')], multideliveries: [fakeRoute('9', '10000')] }));
     expect(list.lst).toHaveLength(3);
-    expect(list.sumTotal).toBe(29800);
-    // The summary row formats the whole total; formatting the raw sum would round it to 29.801.
+    expect(list.sumTotal).toBe(29801);
     expect(`Servicios ${numberFormatCL(list.lst.length)}`).toBe('Servicios 3');
-    expect(`$ ${numberFormatCL(list.sumTotal)}`).toBe('$ 29.800');
+    expect(`$ ${numberFormatCL(list.sumTotal)}`).toBe('$ 29.801');
   });
 
   it.each([
     [['', '1000'], 1000],
     [['abc', '1000'], 1000],
-    [['1e3', '0x10', '1000'], 1000],
-    [[' 250 ', '250.75'], 500],
+    [['1e3', '0x10', '1000'], 2000],
+    [[' 250 ', '250.75'], 501],
     [['0.1', '0.2', '0.7'], 1],
     [['-500', '1000'], 500],
-  ])('reads pays %j leniently: %i', (pays, total) => {
+  ])('reads pays %j as their cards show them: %i', (pays, total) => {
     const list = new ServicesList(parts({ freights: pays.map((pay, index) => fakeFreight(String(index), pay)) }));
     expect(list.sumTotal).toBe(total);
   });
@@ -72,9 +71,5 @@ describe('ServicesList', () => {
 
   it('is empty with nothing', () => {
     expect(ServicesList.empty()).toMatchObject({ lst: [], lstAsig: [], hasZelvoService: false, hasServices: false, inService: false, sumTotal: 0 });
-  });
-
-  it('reads a pay text as a decimal number or 0', () => {
-    expect([payAmount('7300.9'), payAmount('.5'), payAmount('5.'), payAmount('1.234,5'), payAmount('NaN')]).toEqual([7300.9, 0.5, 5, 0, 0]);
   });
 });

@@ -2,6 +2,7 @@ import type { AssignmentFreight } from './assignment/assignment_freight';
 import type { AssignmentMultidelivery } from './assignment/assignment_multidelivery';
 import type { Freight } from './freight/freight';
 import type { Multidelivery } from './multidelivery/multidelivery';
+import { sumOfShownAmounts } from '../helpers/number_helper';
 
 /** An active service: a freight or a route. */
 export type ActiveService = Freight | Multidelivery;
@@ -13,15 +14,6 @@ export const isMultidelivery = (service: ActiveService): service is Multideliver
 
 /** The price list whose freights call for the slower position upkeep. */
 const ZELVO_PRICE_LIST = '15';
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-
-/** A pay text as a decimal number; anything that is not one ("" included) counts as 0. */
-export function payAmount(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-}
 
 export interface ServicesListParts {
   freights: readonly Freight[];
@@ -40,7 +32,7 @@ export class ServicesList {
   readonly hasZelvoService: boolean;
   readonly hasFreightAssignment: boolean;
   readonly hasMultideliveryAssignment: boolean;
-  /** The pay of every active service, each read leniently, summed and rounded down to a whole number. */
+  /** The pay of every active service as its card shows it (whole pesos), summed: the summary adds up to the cards. */
   readonly sumTotal: number;
 
   constructor(parts: ServicesListParts) {
@@ -49,11 +41,10 @@ export class ServicesList {
     this.hasZelvoService = parts.freights.some((freight) => freight.clienteListaCostos === ZELVO_PRICE_LIST);
     this.hasFreightAssignment = parts.freightOffers.length > 0;
     this.hasMultideliveryAssignment = parts.multideliveryOffers.length > 0;
-    const total =
-      parts.freights.reduce((sum, freight) => sum + payAmount(freight.fletePagoTrans), 0) +
-      parts.multideliveries.reduce((sum, route) => sum + payAmount(route.murePagoTrans), 0);
-    // Binary fractions can leave a whole total a hair below itself (0.1 + 0.2 + 0.7).
-    this.sumTotal = Math.floor(Math.round(total * 1e6) / 1e6);
+    this.sumTotal = sumOfShownAmounts([
+      ...parts.freights.map((freight) => freight.fletePagoTrans),
+      ...parts.multideliveries.map((route) => route.murePagoTrans),
+    ]);
   }
 
   static empty(): ServicesList {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberFormatCL } from './number_helper';
+import { numberFormatCL, shownAmount, sumOfShownAmounts } from './number_helper';
 
 describe('numberFormatCL', () => {
   it.each([
@@ -50,5 +50,26 @@ describe('numberFormatCL', () => {
   it('formats numbers given as numbers alike', () => {
     expect(numberFormatCL(1234567.5, true)).toBe('1.234.567,5');
     expect(numberFormatCL(Number.NaN)).toBe('0');
+  });
+});
+
+describe('a list and its total agree', () => {
+  /** What a carrier reads back from a formatted whole amount. */
+  const readShown = (shown: string): number => Number(shown.replace(/\./g, ''));
+
+  it.each<[string, (string | number)[], number]>([
+    ['a decimal pay rounds up in its row and in the total', ['12500', '8000.9'], 20501],
+    ['a half rounds away from zero in both', ['12499.5', '8000.9'], 20501],
+    ['a text that is not a number shows 0 and adds 0', ['abc', '12499.5', ''], 12500],
+    ['amounts just under a whole peso each', ['0.6', '0.6', '0.6'], 3],
+    ['a negative half', ['-0.5', '1000'], 999],
+    ['numbers as well as texts', [7300.9, '10000'], 17301],
+    ['nothing', [], 0],
+  ])('%s', (_name, amounts, total) => {
+    const rows = amounts.map((amount) => numberFormatCL(amount));
+    const shownTotal = numberFormatCL(sumOfShownAmounts(amounts));
+    expect(readShown(shownTotal)).toBe(total);
+    expect(rows.reduce((sum, row) => sum + readShown(row), 0)).toBe(total);
+    expect(amounts.map((amount) => shownAmount(amount))).toEqual(rows.map(readShown));
   });
 });

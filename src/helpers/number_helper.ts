@@ -26,6 +26,22 @@ export function numberFormatCL(text: string | number, withDecimals = false): str
   return chileanFormat(withDecimals).format(value);
 }
 
+/**
+ * The whole amount that `numberFormatCL` shows without decimals (halves away from zero); a text that
+ * is not a decimal number counts as 0, as it shows "0".
+ */
+export function shownAmount(text: string | number): number {
+  const value = typeof text === 'number' ? text : readDecimal(text);
+  if (!Number.isFinite(value)) return 0;
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  return whole === 0 ? 0 : whole;
+}
+
+/** The total of a list as its rows show it: each amount rounded as its row shows it, then summed. */
+export function sumOfShownAmounts(amounts: readonly (string | number)[]): number {
+  return amounts.reduce<number>((sum, amount) => sum + shownAmount(amount), 0);
+}
+
 function readDecimal(text: string): number {
   const trimmed = text.trim();
   return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN;

@@ -47,6 +47,22 @@ describe('NotificationService', () => {
     expect([...tray().shown.keys()]).toEqual([1]);
   });
 
+  it('tells of a refusal once per app start, however often the launch decision asks again', async () => {
+    tray().state = 'prompt';
+    tray().answerToRequest = 'denied';
+    for (let ask = 0; ask < 3; ask += 1) expect(await NotificationService.canShowNotification()).toBe(false);
+    expect(app.toasts.map((t) => t.text)).toEqual(['Sin permisos para mostrar notificaciones']);
+    expect(app.logs.filter((entry) => entry.level === 'error' || entry.level === 'warning')).toEqual([]);
+  });
+
+  it('shows nothing without the permission, and notes it at info level, not as an error', async () => {
+    tray().state = 'denied';
+    await NotificationService.showNotification(1, 'Título', 'Cuerpo', NotificationsRukEnum.state);
+    expect(tray().shown.size).toBe(0);
+    expect(app.logs.filter((entry) => entry.where === 'NotificationService.showNotification').map((entry) => entry.level)).toEqual(['info']);
+    expect(app.logs.filter((entry) => entry.level === 'error' || entry.level === 'warning')).toEqual([]);
+  });
+
   it.each([
     ['granted', true, []],
     ['denied', false, [['Sin permisos para mostrar notificaciones', NotificationsToast.error]]],

@@ -21,13 +21,24 @@ export function channelFor(kind: NotificationsRukEnum): NotificationChannel {
   return kind === NotificationsRukEnum.assignment ? ASSIGNMENT_CHANNEL : STATE_CHANNEL;
 }
 
+/** The notification facilities (one per app start) whose carrier has already been told of the refusal. */
+const refusalToldFor = new WeakSet<object>();
+
+/** A carrier who refused notifications is told once per app start, not after every launch decision. */
+function showRefusalOnce(): void {
+  const facility = platform().localNotifications;
+  if (refusalToldFor.has(facility)) return;
+  refusalToldFor.add(facility);
+  new NotificationToast(NO_PERMISSION, NotificationsToast.error);
+}
+
 /** The facility answers at all; one that cannot (no notification support) is reported once, at start-up. */
 async function initPlugin(): Promise<void> {
   try {
     await platform().localNotifications.permission();
   } catch (error) {
     log.error('NotificationService.initPlugin', errorText(error));
-    new NotificationToast(NO_PERMISSION, NotificationsToast.error);
+    showRefusalOnce();
   }
 }
 
@@ -47,11 +58,14 @@ export const NotificationService = {
     await initDefaultChannel();
   },
 
-  /** Asks for the permission to post notifications; an explicit refusal only shows a toast. */
+  /** Asks for the permission to post notifications; an explicit refusal only shows a toast, once per app start. */
   async canShowNotification(): Promise<boolean> {
     try {
       const state = await platform().localNotifications.requestPermission();
-      if (state === 'denied') new NotificationToast(NO_PERMISSION, NotificationsToast.error);
+      if (state === 'denied') {
+        log.info('NotificationService.canShowNotification', 'notifications refused by the carrier');
+        showRefusalOnce();
+      }
       return state === 'granted';
     } catch (error) {
       log.warning('NotificationService.canShowNotification', errorText(error));
@@ -59,8 +73,16 @@ export const NotificationService = {
     }
   },
 
-  /** Shows the notification; one with the same id replaces the one still shown. */
+  /**
+   * Shows the notification; one with the same id replaces the one still shown. Without the permission
+   * nothing is shown: the carrier chose so, which is noted at info level, not as a failure.
+   */
   async showNotification(id: number, title: string, body: string, kind: NotificationsRukEnum): Promise<void> {
+    const permission = await platform().localNotifications.permission();
+    if (permission !== 'granted') {
+      log.info('NotificationService.showNotification', `not shown: permission ${permission}`);
+      return;
+    }
     const target = channelFor(kind);
     await platform().localNotifications.createChannel(target);
     await platform().localNotifications.show({ id, title, body, channelId: target.id, payload: '' });

@@ -9,13 +9,13 @@ const { sandbox, app } = useSandboxApp();
 const errorToasts = () => app.toasts.filter((toast) => toast.background === '#C62828').map((toast) => toast.text);
 
 describe('InformsUseCase', () => {
-  it('asks for today as yyyyMMdd and reads its two freights, which total 20500', async () => {
+  it('asks for today as yyyyMMdd and reads its two freights, which total 20501 as their rows show them', async () => {
     await loggedInCarrier(app, sandbox);
     const today = new Date();
     const day = await InformsUseCase.getInformsDay(today);
     expect(await requestsTo(sandbox, `conductor/informe/dia/${format(today, 'yyyyMMdd')}`)).toHaveLength(1);
     expect(day.map((freight) => freight.flete_id)).toEqual(['6101', '6102']);
-    expect(InformDay.total(day)).toBe(20500);
+    expect(InformDay.total(day)).toBe(20501);
   });
 
   it('reads the weeks in the server order and a week by its number', async () => {

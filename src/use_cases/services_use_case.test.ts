@@ -134,13 +134,13 @@ describe('refreshing the active services', () => {
     expect(await ValidatorServicesLocal.getLastUpdate()).not.toBe('');
   });
 
-  it('sums the pays for the summary row: 3 services, 29800', async () => {
+  it('sums the pays for the summary row as the cards show them: 3 services, 29801', async () => {
     await serveServices({
       fletes: [serverFreight('1', { fletePagoTrans: '12500' }), serverFreight('2', { fletePagoTrans: '7300.9' })],
       repartos: [serverRoute('9', [], { murePagoTrans: '10000' })],
     });
     const list = await ServicesUseCase.getAllActives();
-    expect([list.lst.length, list.sumTotal]).toEqual([3, 29800]);
+    expect([list.lst.length, list.sumTotal]).toEqual([3, 29801]);
   });
 
   it('reads the numbers the back office may send where text is expected as their decimal text', async () => {

@@ -1,6 +1,6 @@
 import { alertCircle, checkmarkCircle, hourglass } from 'ionicons/icons';
 import { recordShape, type TextRecord } from '../abstracts/record_shape';
-import { payAmount } from '../services_list';
+import { sumOfShownAmounts } from '../../helpers/number_helper';
 
 const informDayShape = recordShape(['estado_fecha', 'flete_id', 'flete_pago_transportista', 'progreso']);
 
@@ -28,10 +28,10 @@ export const InformDay = {
   },
   getColor: (day: InformDay): string => InformDay.look(day).colour,
   /**
-   * The day's total: each pay rounded down to whole pesos, then summed (12500 and 8000.9 make 20500).
-   * A pay that is not a number counts as 0, as in the services summary.
+   * The day's total as its rows show it: each pay rounded to whole pesos as its row shows it, then
+   * summed (rows "$12.500" and "$8.001" make "$20.501"). A pay that is not a number shows and counts 0.
    */
   total(days: readonly InformDay[]): number {
-    return days.reduce((sum, day) => sum + Math.floor(payAmount(day.flete_pago_transportista)), 0);
+    return sumOfShownAmounts(days.map((day) => day.flete_pago_transportista));
   },
 };

@@ -8,8 +8,8 @@ const day = (pay: string, progreso = 'Finalizado'): InformDay => InformDay.fromM
 
 describe('the day total', () => {
   it.each<[string[], number]>([
-    [['12500', '8000.9'], 20500],
-    [['999.99', '0.5'], 999],
+    [['12500', '8000.9'], 20501],
+    [['999.99', '0.5'], 1001],
     [['12500', 'doce mil', ''], 12500],
     [[], 0],
   ])('of %j is %i', (pays, total) => {

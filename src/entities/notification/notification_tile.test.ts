@@ -13,9 +13,9 @@ describe('NotificationTile', () => {
     [NotificationsRukEnum.unanble, { flete: '12', title: 'No disponible' }, 'No disponible', '12', '#F44336'],
     [NotificationsRukEnum.session, {}, 'Ruk', 'Sesión', '#000000'],
     [NotificationsRukEnum.infom, { title: 'Aviso', message: 'Hola', redirectType: '2' }, 'Aviso', 'Hola', '#F44336'],
-    [NotificationsRukEnum.assignmentMultidelivery, { reparto: '1' }, '', '', '#9E9E9E'],
-    [NotificationsRukEnum.stateMultidelivery, { mr_id: '1' }, '', '', '#9E9E9E'],
-    [NotificationsRukEnum.unanbleMultidelivery, { mr_id: '1' }, '', '', '#9E9E9E'],
+    [NotificationsRukEnum.assignmentMultidelivery, { reparto: '1', pago_transportista: '45000.5', message: 'Ruta en Maipú' }, 'Asignación Ruta $45.001', 'Ruta en Maipú', '#9C27B0'],
+    [NotificationsRukEnum.stateMultidelivery, { mr_id: '31', title: 'Ruta cancelada', message: 'm' }, '#31 Ruta cancelada', 'm', '#E97139'],
+    [NotificationsRukEnum.unanbleMultidelivery, { mr_id: '31', title: 'Ruta no disponible' }, 'Ruta no disponible', '31', '#F44336'],
     [NotificationsRukEnum.stateQueue, { area: '1', turno: '2', posicion: '3', fecha_creado: 'f', area_nombre: 'Aeropuerto' }, '3 - Aeropuerto', 'f', '#607D8B'],
   ])('kind %s shows %j / %j in %s', (kind, data, title, body, colour) => {
     const tile = NotificationTile.fromNotificationEvent(fakeEvent(kind, data));

@@ -1,4 +1,4 @@
-import { alertCircleOutline, ellipse, flag, notifications, notificationsCircle, radio } from 'ionicons/icons';
+import { alertCircleOutline, flag, notifications, notificationsCircle, radio } from 'ionicons/icons';
 import { INFORMATIVE_LOOKS, type NotificationLook } from '../../const/enum/notification_informative_type_enum';
 import { NotificationsRukEnum } from '../../const/enum/notifications_ruk_enum';
 import { dateToHuman } from '../../helpers/date_helper';
@@ -16,8 +16,9 @@ interface TileText {
   look: NotificationLook;
 }
 
-const ROUTE_LOOK: NotificationLook = { icon: ellipse, colour: '#9E9E9E' };
-const NO_TEXT = { title: '', body: '', look: ROUTE_LOOK };
+const OFFER_LOOK: NotificationLook = { icon: radio, colour: '#9C27B0' };
+const STATE_LOOK: NotificationLook = { icon: notifications, colour: BRAND_ORANGE };
+const UNABLE_LOOK: NotificationLook = { icon: alertCircleOutline, colour: '#F44336' };
 
 function textOf(payload: NotificationPayload): TileText {
   switch (payload.kind) {
@@ -25,16 +26,12 @@ function textOf(payload: NotificationPayload): TileText {
       return {
         title: `Asignación Flete $${numberFormatCL(payload.record.pago_transportista)}`,
         body: payload.record.message,
-        look: { icon: radio, colour: '#9C27B0' },
+        look: OFFER_LOOK,
       };
     case NotificationsRukEnum.state:
-      return {
-        title: `#${payload.record.flete} ${payload.record.title}`,
-        body: payload.record.message,
-        look: { icon: notifications, colour: BRAND_ORANGE },
-      };
+      return { title: `#${payload.record.flete} ${payload.record.title}`, body: payload.record.message, look: STATE_LOOK };
     case NotificationsRukEnum.unanble:
-      return { title: payload.record.title, body: payload.record.flete, look: { icon: alertCircleOutline, colour: '#F44336' } };
+      return { title: payload.record.title, body: payload.record.flete, look: UNABLE_LOOK };
     case NotificationsRukEnum.session:
       return { title: 'Ruk', body: 'Sesión', look: { icon: notificationsCircle, colour: '#000000' } };
     case NotificationsRukEnum.infom:
@@ -43,10 +40,17 @@ function textOf(payload: NotificationPayload): TileText {
         body: payload.record.message,
         look: INFORMATIVE_LOOKS[NotificationInformative.typeRedirect(payload.record)],
       };
+    // A route's entries read as a freight's: what was offered, its new state, or that it was taken.
     case NotificationsRukEnum.assignmentMultidelivery:
+      return {
+        title: `Asignación Ruta $${numberFormatCL(payload.record.pago_transportista)}`,
+        body: payload.record.message,
+        look: OFFER_LOOK,
+      };
     case NotificationsRukEnum.stateMultidelivery:
+      return { title: `#${payload.record.mr_id} ${payload.record.title}`, body: payload.record.message, look: STATE_LOOK };
     case NotificationsRukEnum.unanbleMultidelivery:
-      return NO_TEXT;
+      return { title: payload.record.title, body: payload.record.mr_id, look: UNABLE_LOOK };
     case NotificationsRukEnum.stateQueue:
       return {
         title: `${payload.record.posicion} - ${payload.record.area_nombre}`,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loggedInCarrier } from '../../../test/support/logged_in_carrier';
 import { useSandboxApp } from '../../../test/support/sandbox_harness';
 import { User } from '../../entities/user';
+import { setLogSink, type LogLevel, type LogSink } from '../../helpers/logger';
 import { vehicleTypeShape } from '../../entities/vehicle_type';
 import { FirebaseRemote } from './firebase_remote';
 
@@ -38,6 +39,21 @@ describe('presence record writes', () => {
     const writes = recordWrites();
     expect(await write()).toBe(true);
     expect(writes).toEqual([{ path: 'carrier-items/101', keys }]);
+  });
+
+  it('logs the routine position write at debug level, a login at info, and neither as a warning', async () => {
+    await loggedInCarrier(app, sandbox);
+    const entries: [LogLevel, string][] = [];
+    const previous: LogSink = setLogSink((level, where) => {
+      if (where.startsWith('FirebaseRemote.')) entries.push([level, where]);
+    }, 'trace');
+    try {
+      await FirebaseRemote.setPosition('101', -33.4, -70.6);
+      await FirebaseRemote.setLogin(fakeUser(), 'device-token', vehicleTypeShape.empty());
+    } finally {
+      setLogSink(previous, 'debug');
+    }
+    expect(entries).toEqual([['debug', 'FirebaseRemote.setPosition'], ['info', 'FirebaseRemote.setLogin']]);
   });
 
   it('merges: a position write keeps the token, the name and the vehicle; logout keeps the record', async () => {

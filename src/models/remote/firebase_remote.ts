@@ -19,9 +19,10 @@ function loggable(children: Children): string {
  * Writes `children` into the carrier's presence record ("carrier-items/" + id), authenticated by the
  * carrier's API token. The id is written as the stored one is, in decimal digits ("0101" and "101" are
  * one record); an id that is not a whole number writes nothing. A refused write is logged and answers
- * false; it never throws, so it can never stop a login, a logout or the position upkeep.
+ * false; it never throws, so it can never stop a login, a logout or the position upkeep. The written
+ * map is logged at `level`: the routine position writes, every few seconds all day, at debug only.
  */
-async function write(where: string, carrierId: string, children: Children): Promise<boolean> {
+async function write(where: string, carrierId: string, children: Children, level: 'debug' | 'info' = 'info'): Promise<boolean> {
   const id = parseCarrierId(carrierId);
   if (id === undefined) {
     log.warning(where, 'carrier id is not a number; presence not written');
@@ -30,7 +31,7 @@ async function write(where: string, carrierId: string, children: Children): Prom
   try {
     const credential = await UserLocal.getJwtToken();
     await platform().presence.update(`carrier-items/${id}`, children, credential);
-    log.warning(where, loggable(children));
+    log[level](where, loggable(children));
     return true;
   } catch (error) {
     log.warning(where, `presence write refused: ${errorText(error)}`);
@@ -61,7 +62,7 @@ export const FirebaseRemote = {
   },
 
   setPosition(carrierId: string, latitude: number, longitude: number): Promise<boolean> {
-    return write('FirebaseRemote.setPosition', carrierId, { active: true, latitude, longitude, lastUpdate: nowStamp() });
+    return write('FirebaseRemote.setPosition', carrierId, { active: true, latitude, longitude, lastUpdate: nowStamp() }, 'debug');
   },
 
   /** The position is written only when both coordinates are known (non-zero). */

@@ -43,7 +43,7 @@ export function CountryCodeWidget({ value, onChange, testId }: CountryCodeWidget
         type="button"
         className="country-code"
         aria-haspopup="menu"
-        aria-label="Código de país"
+        aria-label={`+${value} Código de país`}
         data-testid={testId}
         onClick={(event) => setOpen(event.nativeEvent)}
       >

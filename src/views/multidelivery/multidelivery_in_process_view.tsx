@@ -4,6 +4,7 @@ import { Multidelivery } from '../../entities/multidelivery/multidelivery';
 import { MultideliveryProcessTab, type MultideliveryProcess } from '../../entities/multidelivery/multidelivery_process';
 import { MultideliveryValidator } from '../../entities/multidelivery/multidelivery_validator';
 import type { Order } from '../../entities/order/order';
+import type { MainAction } from '../../entities/services/main_action';
 import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
 import type { MultideliveryRouteProps } from './multidelivery_route_props';
@@ -55,8 +56,12 @@ export function MultideliveryProcessView({ params }: MultideliveryRouteProps) {
   const reload = useProcessReload('MultideliveryProcessView', getProcess);
   const { validator } = process;
 
-  const sendState = async () => {
-    await multideliverySendState(openDialog, validator);
+  const runAction = async (action: Exclude<MainAction, { kind: 'none' }>) => {
+    if (action.kind === 'rate') {
+      appRoute.push(`/multidelivery_finish/${process.multidelivery.mureId}`);
+      return;
+    }
+    await multideliverySendState(openDialog, validator, action);
     reload();
   };
   const sendCancel = async () => {
@@ -86,7 +91,7 @@ export function MultideliveryProcessView({ params }: MultideliveryRouteProps) {
             validator={validator}
             onGo={() => void multideliveryBtnGoModal(openDialog, validator)}
             onCancel={() => void sendCancel()}
-            onAction={() => void sendState()}
+            onAction={(action) => void runAction(action)}
           />
         )}
         <RukChatSupportWidget contextText={`Ruta ${id}`} />

@@ -12,7 +12,7 @@ function AreaRow({ area, onLongPress }: { area: Area; onLongPress: (area: Area) 
       role="button"
       tabIndex={0}
       className="queue-area"
-      aria-label={`Solicitar turno en ${area.nombre}`}
+      aria-label={`${area.id} - ${area.nombre}: solicitar turno`}
       data-testid="queue.areas.row"
       data-id={area.id}
       {...press}

@@ -7,11 +7,13 @@ import { FreightConfirmDialog } from './freight_confirm_dialog_widget';
 
 interface ModalSendStateProps {
   validator: FreightValidator;
+  /** The step the main action offers: the dialog's title and its confirm label. */
+  step: { readonly label: string; readonly confirmText: string };
   close: () => void;
 }
 
 /** Confirms the main action; the dialog closes after the report, whatever its outcome. */
-export function ModalSendState({ validator, close }: ModalSendStateProps) {
+export function ModalSendState({ validator, step, close }: ModalSendStateProps) {
   const [busy, setBusy] = useState(false);
   const confirm = async () => {
     setBusy(true);
@@ -26,9 +28,9 @@ export function ModalSendState({ validator, close }: ModalSendStateProps) {
   return (
     <FreightConfirmDialog
       testId="freight.sendState"
-      title={validator.actionText}
+      title={step.label}
       busy={busy}
-      confirmText={validator.confirmText}
+      confirmText={step.confirmText}
       confirmClassName="freight-btn-green"
       onBack={close}
       onConfirm={() => void confirm()}
@@ -38,6 +40,6 @@ export function ModalSendState({ validator, close }: ModalSendStateProps) {
 }
 
 /** Opens the send-state dialog; completes when it closes. */
-export async function freightSendState(open: OpenDialog, validator: FreightValidator): Promise<void> {
-  await open<true>((close) => <ModalSendState validator={validator} close={() => close(true)} />);
+export async function freightSendState(open: OpenDialog, validator: FreightValidator, step: ModalSendStateProps['step']): Promise<void> {
+  await open<true>((close) => <ModalSendState validator={validator} step={step} close={() => close(true)} />);
 }

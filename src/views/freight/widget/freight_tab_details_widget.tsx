@@ -69,7 +69,7 @@ export function FreightTabDetailsWidget({ validator }: { validator: FreightValid
         <IonIcon icon={imageOutline} className="freight-details__no-image" aria-label="Sin imagen" />
       ) : (
         <div className="freight-details__image">
-          <RukPhotoWithModalWidget address={freight.fleteImagen} testId="freight.inProcess.image" />
+          <RukPhotoWithModalWidget address={freight.fleteImagen} testId="freight.inProcess.image" fit="whole" />
         </div>
       )}
     </div>

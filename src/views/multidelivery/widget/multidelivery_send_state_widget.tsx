@@ -4,10 +4,14 @@ import type { OpenDialog } from '../../common/ruk_dialog';
 import { openSendState } from './modal_send_state_widget';
 
 /** Confirms the route's own step; a tap outside closes it. */
-export const multideliverySendState = (open: OpenDialog, validator: MultideliveryValidator): Promise<boolean | undefined> =>
+export const multideliverySendState = (
+  open: OpenDialog,
+  validator: MultideliveryValidator,
+  step: { readonly label: string; readonly confirmText: string },
+): Promise<boolean | undefined> =>
   openSendState(open, {
-    title: validator.actionText,
-    confirmText: validator.confirmText,
+    title: step.label,
+    confirmText: step.confirmText,
     confirmTone: 'green',
     send: () => MultideliveryUseCase.sendState(validator),
     dismissible: true,

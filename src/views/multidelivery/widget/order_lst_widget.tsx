@@ -15,6 +15,14 @@ function Instruction({ instruction }: { instruction: OrderInstruction }) {
       </span>
     );
   }
+  if (instruction.kind === 'note') {
+    return (
+      <p className="order-instructions__note" data-testid="order.instructions.note">
+        <b>{instruction.name}</b>
+        {instruction.value === '' ? '' : `: ${instruction.value}`}
+      </p>
+    );
+  }
   const [icon, label, testId] = instruction.kind === 'qr' ? [qrCode, 'Qr', 'order.instructions.qr'] : [storefront, 'Tienda', 'order.instructions.shop'];
   return (
     <IonButton className="process-on-orange" data-testid={testId} onClick={() => void openWebAddress(instruction.link)}>
