@@ -232,7 +232,7 @@ test.describe('delivery evidence', () => {
     await screen.next.click();
     await expect(page).toHaveURL(/\/dashboard$/);
     const pending = page.getByTestId('dashboard.pendingPhotos');
-    await expect(pending).toHaveText('Fotos por enviar: 2');
+    await expect(pending).toHaveText('Por enviar: 2 fotos');
     await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.pendingPhotos"]');
 
     // Each photo was tried far more than five times, and no unanswered attempt was counted against it.

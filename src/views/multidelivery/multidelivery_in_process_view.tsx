@@ -71,6 +71,7 @@ export function MultideliveryProcessView({ params }: MultideliveryRouteProps) {
           stateText={process.multidelivery.estadoTxt}
           phone={validator.showCall ? process.multidelivery.clienteTel : undefined}
           testId="multidelivery.status"
+          pending={validator.pending}
         />
         <ProcessTabsWidget
           selected={tab === MultideliveryProcessTab.details ? 'details' : 'options'}

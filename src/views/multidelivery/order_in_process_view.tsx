@@ -53,7 +53,7 @@ export function OrderInProcessView({ params }: MultideliveryRouteProps) {
     <IonPage className="process-page" data-testid="order.inProcess">
       <RukAppBarBack title={`Orden #${id}`} />
       <IonContent className="process-screen">
-        <ProcessStatusWidget stateText={order.estadoTxt} phone={validator.showCall ? order.ordenRecTel : undefined} testId="order.status" />
+        <ProcessStatusWidget stateText={order.estadoTxt} phone={validator.showCall ? order.ordenRecTel : undefined} testId="order.status" pending={validator.pending} />
         <ProcessTabsWidget
           selected={tab === OrderProcessTab.details ? 'details' : 'options'}
           onSelect={(name) => setTab(name === 'details' ? OrderProcessTab.details : OrderProcessTab.options)}
