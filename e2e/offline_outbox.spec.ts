@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expect, test, toast } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { cutBackOffice, reportsAndPhotos, restoreBackOffice, type Cut } from './support/back_office_cut';
+import { evidencePhotos } from './support/evidence_photos';
+import { freightScreen } from './support/freight_screen';
+import { CARRIER_POSITION, logInThroughForm } from './support/login';
+import { evidenceOf, type Operator } from './support/operator';
+import { openInApp } from './support/route_flow';
+
+const ORIGIN = { fleteOrigenLat: '-33.4372', fleteOrigenLng: '-70.6506' };
+const DESTINATION = { fleteDestinoLat: '-33.4569', fleteDestinoLng: '-70.5980' };
+const AT = { lat: String(CARRIER_POSITION.latitude), lng: String(CARRIER_POSITION.longitude) };
+
+async function dashboardReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('dashboard.appBar.availability')).toHaveJSProperty('checked', true);
+}
+
+/** Freights already accepted and standing in these states on the server; answers their ids. */
+async function standingFreights(operator: Operator, states: readonly string[]): Promise<string[]> {
+  const fletes: Record<string, string>[] = [];
+  for (const estado of states) {
+    const { offer } = (await operator.offerFreight({ push: false, freight: { ...ORIGIN, ...DESTINATION } })) as { offer: { id: string } };
+    fletes.push({ ...ORIGIN, ...DESTINATION, fleteId: offer.id, estado, estadoTxt: `Estado ${estado}` });
+  }
+  await operator.setServices(101, { asignaciones: [], fletes });
+  return fletes.map((freight) => freight.fleteId ?? '');
+}
+
+/** The carrier has opened a delivery's not-delivered motives before (the phone keeps the catalogue). */
+async function motivesSeen(page: Page, fleteId: string): Promise<void> {
+  await openFreight(page, fleteId);
+  await freightScreen(page).notDelivered.click();
+  await expect(page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' })).toBeVisible();
+  await page.getByTestId('motive.dialog.backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('common.appBar.back').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+async function openFreight(page: Page, fleteId: string): Promise<void> {
+  await page.locator(`[data-testid="dashboard.freightCard"][data-flete-id="${fleteId}"]`).click();
+  await expect(page).toHaveURL(new RegExp(`/freight_in_process/${fleteId}$`));
+}
+
+/** The app started again, as after the carrier closed it: back on the dashboard. */
+async function restarted(page: Page): Promise<void> {
+  await page.goto('/dashboard');
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test.describe('a freight carried out with the back office out of reach', () => {
+  for (const cut of ['offline', '503'] as Cut[]) {
+    test(`(${cut}) three steps, the delivery with two photos and the rating, two restarts; all of it arrives once, in order`, async ({ page, context, operator }) => {
+      test.setTimeout(120_000);
+      const [fleteId = '', seen = ''] = await standingFreights(operator, ['7', '10']);
+      await page.clock.install();
+      await logInThroughForm(page, context);
+      await dashboardReady(page);
+      await motivesSeen(page, seen);
+      await openFreight(page, fleteId);
+      const screen = freightScreen(page);
+      const pendingMark = page.getByTestId('freight.inProcess.pending');
+      const counts = page.getByTestId('dashboard.pendingPhotos');
+      await expect(screen.message).toHaveText('¿Ya cargaste?');
+      await expect(pendingMark).toHaveCount(0);
+
+      await cutBackOffice(page, operator, cut);
+      await screen.confirmMainAction();
+      await expect(screen.message).toHaveText('Inicia ruta al destino');
+      await expect(pendingMark).toHaveText('Pendiente de envío');
+      await expectNoSeriousA11yViolations(page, '[data-testid="freight.inProcess.pending"]');
+
+      await restarted(page);
+      await expect(counts).toHaveText('Por enviar: 1 reporte');
+      await openFreight(page, fleteId);
+      await expect(screen.message).toHaveText('Inicia ruta al destino');
+      await expect(pendingMark).toBeVisible();
+      await screen.confirmMainAction();
+      await expect(screen.message).toHaveText('Dirígete al destino');
+      await screen.confirmMainAction();
+      await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
+      await expect(pendingMark).toBeVisible();
+
+      await restarted(page);
+      await expect(counts).toHaveText('Por enviar: 3 reportes');
+      await openFreight(page, fleteId);
+      await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
+      await screen.notDelivered.click();
+      await page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' }).click();
+      const photos = await evidencePhotos(page);
+      await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
+      await screen.pickFromGallery('photoTwo', photos.png);
+      await screen.next.click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(counts).toHaveText('Por enviar: 4 reportes, 2 fotos');
+      await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.pendingPhotos"]');
+
+      await openInApp(page, `/freight_finish/${fleteId}`);
+      await expect(page.getByTestId('freight.finish.id')).toHaveText(fleteId);
+      await page.getByTestId('freight.finish.star4').click();
+      await page.getByTestId('freight.finish.rate').click();
+      await expect(toast(page, `Flete #${fleteId} Calificado`)).toBeVisible();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(counts).toHaveText('Por enviar: 5 reportes, 2 fotos');
+      await expect(page.locator(`[data-testid="dashboard.freightCard"][data-flete-id="${fleteId}"]`)).toHaveCount(0);
+      expect(await evidenceOf(operator, fleteId)).toEqual([]);
+
+      await restoreBackOffice(page, operator, cut);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20_000);
+          return (await evidenceOf(operator, fleteId)).length;
+        })
+        .toBe(2);
+      const position = (fields: Record<string, string>) => [fields['lat'], fields['lng']];
+      const sent = await reportsAndPhotos(operator);
+      for (const [, fields] of sent.filter(([path]) => path === 'conductor/fletes/estado')) expect([['0.0', '0.0'], [AT.lat, AT.lng]]).toContainEqual(position(fields));
+      const [, first] = sent[0] ?? ['', {}];
+      const at = { lat: first['lat'] ?? '', lng: first['lng'] ?? '' };
+      expect(sent.slice(0, 5)).toEqual([
+        ['conductor/fletes/estado', { flete: fleteId, estado: '8', ...at, motivo: '' }],
+        ['conductor/fletes/estado', { flete: fleteId, estado: '9', ...at, motivo: '' }],
+        ['conductor/fletes/estado', { flete: fleteId, estado: '10', ...at, motivo: '' }],
+        ['conductor/fletes/estado', { flete: fleteId, estado: '1', ...at, motivo: '11' }],
+        ['conductor/fletes/calificar', { flete: fleteId, calificacion: '4' }],
+      ]);
+      expect(sent.slice(5).map(([path, fields]) => [path, fields['tipo']]).sort()).toEqual([
+        ['conductor/fletes/evidencia', 'c1'],
+        ['conductor/fletes/evidencia', 'c2'],
+      ]);
+      expect(sent).toHaveLength(7);
+      await page.clock.runFor(10_000);
+      await expect(counts).toHaveCount(0);
+    });
+  }
+});
