@@ -5,6 +5,7 @@ import { cutBackOffice, reportsAndPhotos, restoreBackOffice, type Cut } from './
 import { evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
 import { CARRIER_POSITION, logInThroughForm } from './support/login';
+import { recordNotifications, shownNotifications } from './support/local_notifications';
 import { evidenceOf, type Operator } from './support/operator';
 import { openInApp } from './support/route_flow';
 
@@ -133,4 +134,89 @@ test.describe('a freight carried out with the back office out of reach', () => {
       await expect(counts).toHaveCount(0);
     });
   }
+});
+
+test.describe('reports the back office answers late or not at all', () => {
+  test('a delivery answered only after the time-out, though the server took it: no second report, both photos once', async ({ page, context, operator }) => {
+    test.setTimeout(90_000);
+    const [fleteId = ''] = await standingFreights(operator, ['10']);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    await openFreight(page, fleteId);
+    const screen = freightScreen(page);
+    const photos = await evidencePhotos(page);
+    await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
+    await screen.pickFromGallery('photoTwo', photos.png);
+    await operator.fault({ path: 'conductor/fletes/estado', delayMs: 5000, times: 1 });
+    await screen.next.click();
+    // The app gives up after its 30 s; the back office, slower, still takes the state.
+    await expect.poll(async () => (await operator.requestsTo('conductor/fletes/estado')).length).toBe(1);
+    await page.clock.runFor(30_000);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId('dashboard.pendingPhotos')).toHaveText('Por enviar: 1 reporte, 2 fotos');
+    await expect(toast(page, 'Error: Timeout')).toHaveCount(0);
+    await expect.poll(async () => ((await operator.get('/operator/carriers/101/services')) as { fletes: { estado: string }[] }).fletes[0]?.estado).toBe('1');
+
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20_000);
+        return (await evidenceOf(operator, fleteId)).map((row) => row.tipo).sort();
+      })
+      .toEqual(['c1', 'c2']);
+    await page.clock.runFor(60_000);
+    expect((await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['1']);
+    expect((await evidenceOf(operator, fleteId)).length).toBe(2);
+  });
+
+  test('a step kept offline and refused when it finally goes (the operator cancelled meanwhile): the message, then the server state', async ({
+    page,
+    context,
+    operator,
+    toastSightings,
+  }) => {
+    test.setTimeout(90_000);
+    const [fleteId = ''] = await standingFreights(operator, ['7']);
+    await recordNotifications(context, page);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    await openFreight(page, fleteId);
+    const screen = freightScreen(page);
+    await cutBackOffice(page, operator, 'offline');
+    await screen.confirmMainAction();
+    await expect(screen.message).toHaveText('Inicia ruta al destino');
+    await expect(page.getByTestId('freight.inProcess.pending')).toBeVisible();
+
+    await operator.moveFreight(fleteId, { estado: '3', estadoTxt: 'Cancelado por el cliente' });
+    await restoreBackOffice(page, operator, 'offline');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5_000);
+        return screen.message.textContent();
+      })
+      .toBe('Cancelado Cliente');
+    const message = new RegExp(`^No se pudo registrar la carga del flete #${fleteId}: .+`);
+    expect(toastSightings().filter((sighting) => message.test(sighting.text))).toHaveLength(1);
+    expect((await shownNotifications(page)).filter((shown) => message.test(shown.body))).toHaveLength(1);
+    await expect(page.getByTestId('freight.inProcess.stateText')).toHaveText('Cancelado por el cliente');
+    await expect(page.getByTestId('freight.inProcess.pending')).toHaveCount(0);
+    expect((await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['8']);
+  });
+
+  test('two steps confirmed half a second apart each show their new step at once; each state reaches the server once', async ({ page, context, operator }) => {
+    const [fleteId = ''] = await standingFreights(operator, ['7']);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    await openFreight(page, fleteId);
+    const screen = freightScreen(page);
+    await screen.confirmMainAction();
+    await expect(screen.message).toHaveText('Inicia ruta al destino');
+    await page.clock.runFor(500);
+    await screen.confirmMainAction();
+    await expect(screen.message).toHaveText('Dirígete al destino');
+    await expect(page.getByTestId('freight.inProcess.pending')).toHaveCount(0);
+    expect((await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['8', '9']);
+  });
 });

@@ -1,5 +1,5 @@
 import { Answer, answerOf } from '../entities/http/answer_rule';
-import { PHOTO_QUEUE_MAX_ATTEMPTS, type PhotoQueueItem } from '../entities/photo_queue/photo_queue_item';
+import { PHOTO_QUEUE_MAX_ATTEMPTS, PhotoQueueItem } from '../entities/photo_queue/photo_queue_item';
 import { errorText, log } from '../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../helpers/notification_toast';
 import type { PhotoFile } from '../helpers/photo_helper';
@@ -87,10 +87,21 @@ export const PhotoQueueUseCase = {
     if (keptPath !== photo.path) await deleteFile(photo.path);
   },
 
-  /** Keeps and queues a photo on its own (no report waits before it) and makes the first attempt. */
+  /**
+   * Keeps and queues a photo on its own (no report waits before it) and makes the first attempt; when
+   * not even its row can be written (a full storage), one attempt straight from its file.
+   */
   async enqueue(serviceId: string, photoType: string, photo: PhotoFile): Promise<void> {
     const kept = await PhotoQueueUseCase.keep(serviceId, photoType, photo);
-    const item = await PhotoQueueLocal.enqueue(serviceId, photoType, kept);
+    let item: PhotoQueueItem;
+    try {
+      item = await PhotoQueueLocal.enqueue(serviceId, photoType, kept);
+    } catch (error) {
+      log.error(`${WHERE}.enqueue`, `PhotoQueue: ${serviceId} ${photoType} not queued, sent once: ${errorText(error)}`);
+      const answer = await attemptUpload(new PhotoQueueItem(0, serviceId, photoType, kept, 0, ''));
+      log.info(`${WHERE}.enqueue`, `PhotoQueue: intento sin cola ${serviceId} ${photoType}: ${Answer[answer]}`);
+      return;
+    }
     await PhotoQueueUseCase.forgetTemporary(photo, kept);
     await PhotoQueueUseCase._sendQueuedPhoto(item);
   },

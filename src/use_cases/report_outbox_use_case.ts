@@ -210,14 +210,14 @@ export const ReportOutboxUseCase = {
     return outcome;
   },
 
-  /** A report the phone could not write (a full storage): one try as it is, then its photos each on their own. */
+  /** A report the phone could not write (a full storage): one try as it is, then its photos each on their own, from where they are. */
   async _sendUnkept(report: NewReport, kept: readonly [string, KeptPhoto][]): Promise<ReportOutcome> {
     const response = await sendReport(report.request);
     const answer = answerOf(response);
     if (answer === Answer.taken) {
       await ServicesUseCase.refreshAfterReports();
       for (const [photoType, photo] of kept) {
-        await PhotoQueueUseCase.enqueue(report.service[1], photoType, photo.picked).catch((error: unknown) =>
+        await PhotoQueueUseCase.enqueue(report.service[1], photoType, { ...photo.picked, path: photo.keptPath }).catch((error: unknown) =>
           log.error(`${WHERE}._sendUnkept`, `${photoType} not queued: ${errorText(error)}`),
         );
       }
