@@ -220,3 +220,43 @@ test.describe('reports the back office answers late or not at all', () => {
     expect((await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['8', '9']);
   });
 });
+
+test.describe('the phone closes or fills up', () => {
+  test('20 closings of the page at random moments within 500 ms after SIGUIENTE: no delivery the server has loses a photo', async ({ page, context, operator }) => {
+    test.setTimeout(300_000);
+    const fleteIds = await standingFreights(operator, Array.from({ length: 20 }, () => '10'));
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    const photos = await evidencePhotos(page);
+    let current = page;
+    for (const fleteId of fleteIds) {
+      await current.goto('/dashboard');
+      await dashboardReady(current);
+      await openFreight(current, fleteId);
+      const screen = freightScreen(current);
+      await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
+      await screen.pickFromGallery('photoTwo', photos.png);
+      await screen.next.click();
+      // The carrier closes the app at once: anywhere in the half second after the tap.
+      await current.waitForTimeout(Math.floor(Math.random() * 500));
+      await current.close();
+      current = await context.newPage();
+    }
+    await current.goto('/dashboard');
+    await dashboardReady(current);
+    const delivered = async () => {
+      const served = (await operator.get('/operator/carriers/101/services')) as { fletes: { fleteId: string; estado: string }[] };
+      return served.fletes.filter((freight) => freight.estado === '1').map((freight) => freight.fleteId);
+    };
+    const missing = async () => {
+      const lost: string[] = [];
+      for (const fleteId of await delivered()) {
+        const kinds = new Set((await evidenceOf(operator, fleteId)).map((row) => row.tipo));
+        if (!kinds.has('c1') || !kinds.has('c2')) lost.push(fleteId);
+      }
+      return lost;
+    };
+    await expect.poll(missing, { timeout: 60_000 }).toEqual([]);
+    expect((await delivered()).length).toBeGreaterThan(0);
+  });
+});
