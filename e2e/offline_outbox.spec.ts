@@ -7,7 +7,9 @@ import { freightScreen } from './support/freight_screen';
 import { CARRIER_POSITION, logInThroughForm } from './support/login';
 import { recordNotifications, shownNotifications } from './support/local_notifications';
 import { evidenceOf, type Operator } from './support/operator';
-import { openInApp } from './support/route_flow';
+import { acceptRouteOffer, drawnPhoto, openInApp, openOrder, orderScreen, POSITION, reportFields, routeScreen, type PickedPhoto } from './support/route_flow';
+
+const TO_DESTINATION = ['LLEGUE AL ORIGEN', 'YA CARGUÉ', 'INICIAR RUTA', 'LLEGUE AL DESTINO'];
 
 const ORIGIN = { fleteOrigenLat: '-33.4372', fleteOrigenLng: '-70.6506' };
 const DESTINATION = { fleteDestinoLat: '-33.4569', fleteDestinoLng: '-70.5980' };
@@ -28,16 +30,6 @@ async function standingFreights(operator: Operator, states: readonly string[]): 
   return fletes.map((freight) => freight.fleteId ?? '');
 }
 
-/** The carrier has opened a delivery's not-delivered motives before (the phone keeps the catalogue). */
-async function motivesSeen(page: Page, fleteId: string): Promise<void> {
-  await openFreight(page, fleteId);
-  await freightScreen(page).notDelivered.click();
-  await expect(page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' })).toBeVisible();
-  await page.getByTestId('motive.dialog.backdrop').click({ position: { x: 5, y: 5 } });
-  await page.getByTestId('common.appBar.back').click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
 async function openFreight(page: Page, fleteId: string): Promise<void> {
   await page.locator(`[data-testid="dashboard.freightCard"][data-flete-id="${fleteId}"]`).click();
   await expect(page).toHaveURL(new RegExp(`/freight_in_process/${fleteId}$`));
@@ -53,12 +45,12 @@ test.describe('a freight carried out with the back office out of reach', () => {
   for (const cut of ['offline', '503'] as Cut[]) {
     test(`(${cut}) three steps, the delivery with two photos and the rating, two restarts; all of it arrives once, in order`, async ({ page, context, operator }) => {
       test.setTimeout(120_000);
-      const [fleteId = '', seen = ''] = await standingFreights(operator, ['7', '10']);
+      const [fleteId = ''] = await standingFreights(operator, ['7']);
       await page.clock.install();
       await logInThroughForm(page, context);
       await dashboardReady(page);
-      await motivesSeen(page, seen);
       await openFreight(page, fleteId);
+      await expect.poll(async () => (await operator.requestsTo('conductor/fletes/motivos/')).length).toBe(1);
       const screen = freightScreen(page);
       const pendingMark = page.getByTestId('freight.inProcess.pending');
       const counts = page.getByTestId('dashboard.pendingPhotos');
@@ -130,6 +122,98 @@ test.describe('a freight carried out with the back office out of reach', () => {
         ['conductor/fletes/evidencia', 'c2'],
       ]);
       expect(sent).toHaveLength(7);
+      await page.clock.runFor(10_000);
+      await expect(counts).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a route carried out with the back office out of reach', () => {
+  for (const cut of ['offline', '503'] as Cut[]) {
+    test(`(${cut}) two orders, one delivered, one sent back with a problem and its return photo; all of it arrives once, in order`, async ({ page, context, operator }) => {
+      test.setTimeout(180_000);
+      await page.clock.install();
+      await logInThroughForm(page, context);
+      const { mureId, orderIds } = await acceptRouteOffer(page, operator, 2);
+      const [first = '', second = ''] = orderIds;
+      const photos = await Promise.all(['#c62828', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a'].map((colour, index) => drawnPhoto(page, `foto_${index + 1}.jpg`, colour)));
+      const counts = page.getByTestId('dashboard.pendingPhotos');
+      await page.getByTestId('dashboard.routeCard').click();
+      const route = routeScreen(page);
+      const order = orderScreen(page);
+      // The open route keeps its motives on the phone: the carrier can pick one at a door with no signal.
+      await expect.poll(async () => (await operator.requestsTo('conductor/multireparto/motivos/')).length).toBe(1);
+      await expect(route.action).toHaveText('LLEGUE AL ORIGEN');
+
+      await cutBackOffice(page, operator, cut);
+      await route.confirmStep('LLEGUE AL ORIGEN');
+      await expect(route.message).toHaveText('¿LLegaste al Origen?');
+      await expect(page.getByTestId('multidelivery.status.pending')).toHaveText('Pendiente de envío');
+      await route.confirmStep('YA LLEGUE');
+      await expect(route.orderCards).toHaveCount(2);
+
+      await route.orderCards.first().click();
+      await order.optionsTab.click();
+      for (const step of TO_DESTINATION) await order.confirmStep(step);
+      await expect(order.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
+      await expect(page.getByTestId('order.status.pending')).toBeVisible();
+      await expectNoSeriousA11yViolations(page, '[data-testid="order.status.pending"]');
+      await order.pick('photoOne', photos[0] as PickedPhoto);
+      await order.pick('photoTwo', photos[1] as PickedPhoto);
+      await order.sendEvidence('next');
+      await expect(counts).toHaveText('Por enviar: 7 reportes, 2 fotos');
+
+      await restarted(page);
+      await openOrder(page, second);
+      for (const step of TO_DESTINATION) await order.confirmStep(step);
+      await order.chooseMotive('notDelivered', 'Dirección no encontrada');
+      await order.pick('photoOne', photos[2] as PickedPhoto);
+      await order.pick('photoTwo', photos[3] as PickedPhoto);
+      await order.sendEvidence('next');
+
+      await restarted(page);
+      await openOrder(page, second);
+      await expect(order.message).toHaveText('Ahora, regresa al origen. Cuando llegues, aprieta el boton "llegué de vuelta al origen"');
+      await order.confirmStep('LLEGUÉ DE VUELTA AL ORIGEN');
+      await expect(order.message).toHaveText('Gestiona tu regreso y agrega el comprobante');
+      await order.pick('returnPhoto', photos[4] as PickedPhoto);
+      await order.sendEvidence('finish');
+      await expect(counts).toHaveText('Por enviar: 14 reportes, 5 fotos');
+      expect(await operator.orderEvidence()).toEqual([]);
+
+      await restoreBackOffice(page, operator, cut);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20_000);
+          return (await operator.orderEvidence()).length;
+        })
+        .toBe(5);
+      const sent = (await reportsAndPhotos(operator)).map(([path, fields]) => [path, path.endsWith('evidencia') ? Object.entries(fields) : reportFields(fields)] as const);
+      const routeStep = (estado: string) => ['conductor/multireparto/estado', [['reparto', mureId], ['estado', estado], ['lat', POSITION], ['lng', POSITION], ['motivo', '']]];
+      const orderStep = (orden: string, estado: string, motivo = '') => [
+        'conductor/orden/estado',
+        [['reparto', mureId], ['orden', orden], ['estado', estado], ['lat', POSITION], ['lng', POSITION], ['motivo', motivo]],
+      ];
+      const driving = (orden: string) => ['7', '8', '9', '10'].map((estado) => orderStep(orden, estado));
+      expect(sent.slice(0, 14)).toEqual([
+        routeStep('7'),
+        routeStep('8'),
+        ...driving(first),
+        orderStep(first, '1'),
+        ...driving(second),
+        orderStep(second, '91', '22'),
+        orderStep(second, '92'),
+        orderStep(second, '1'),
+      ]);
+      expect(sent.slice(14).map(([path, fields]) => [path, ...fields.map(([, value]) => value)]).sort()).toEqual(
+        [
+          ['conductor/orden/evidencia', first, 'c1'],
+          ['conductor/orden/evidencia', first, 'c2'],
+          ['conductor/orden/evidencia', second, 'c1'],
+          ['conductor/orden/evidencia', second, 'c2'],
+          ['conductor/orden/evidencia', second, 'c3'],
+        ].sort(),
+      );
       await page.clock.runFor(10_000);
       await expect(counts).toHaveCount(0);
     });
