@@ -344,3 +344,34 @@ test.describe('the phone closes or fills up', () => {
     expect((await delivered()).length).toBeGreaterThan(0);
   });
 });
+
+test.describe('a full phone', () => {
+  test('the copy fails: both photos are still tried from their picked files; a restart says the storage is full, not the network', async ({ page, context, operator, sandbox }) => {
+    test.setTimeout(90_000);
+    const [fleteId = ''] = await standingFreights(operator, ['10']);
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    await openFreight(page, fleteId);
+    const screen = freightScreen(page);
+    const photos = await evidencePhotos(page);
+    await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
+    await screen.pickFromGallery('photoTwo', photos.png);
+
+    const cdp = await context.newCDPSession(page);
+    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin: sandbox.url })) as { usage: number };
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: sandbox.url, quotaSize: usage });
+    await screen.next.click();
+    await expect(toast(page, 'Error: Espacio de almacenamiento.').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(async () => (await evidenceOf(operator, fleteId)).map((row) => row.tipo).sort()).toEqual(['c1', 'c2']);
+    expect((await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['1']);
+
+    await page.reload();
+    await expect(page.getByTestId('app.startupError.message')).toHaveText('Sin espacio de almacenamiento en el teléfono');
+    await expectNoSeriousA11yViolations(page);
+    // Room made on the phone, "Reintentar" starts the app.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: sandbox.url });
+    await page.getByTestId('app.startupError.retry').click();
+    await dashboardReady(page);
+  });
+});
