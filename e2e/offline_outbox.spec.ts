@@ -375,3 +375,41 @@ test.describe('a full phone', () => {
     await dashboardReady(page);
   });
 });
+
+test.describe('the connection mark', () => {
+  test('"Sin conexión" under every app bar while the device is offline; it goes when the connection returns', async ({ page, context, operator }) => {
+    const [fleteId = ''] = await standingFreights(operator, ['7']);
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    const bar = page.getByTestId('common.offlineBar').filter({ visible: true });
+    await expect(bar).toHaveCount(0);
+    await openFreight(page, fleteId);
+    const screen = freightScreen(page);
+    await expect(screen.message).toHaveText('¿Ya cargaste?');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(bar).toHaveText('Sin conexión');
+    await screen.confirmMainAction();
+    await expect(screen.message).toHaveText('Inicia ruta al destino');
+    await expect(page.getByTestId('freight.inProcess.pending')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, '[data-testid="common.offlineBar"]');
+    await page.screenshot({ path: test.info().outputPath('freight-offline-412.png') });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('freight-offline-360.png') });
+    await page.getByTestId('common.appBar.back').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(screen.screen).toBeHidden();
+    await expect(bar).toHaveText('Sin conexión');
+    await expect(page.getByTestId('dashboard.pendingPhotos')).toHaveText('Por enviar: 1 reporte');
+    await page.screenshot({ path: test.info().outputPath('dashboard-offline-360.png') });
+
+    // The connection's return sends what waited at once.
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0);
+    await expect.poll(async () => (await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['8']);
+    await openFreight(page, fleteId);
+    await expect(screen.message).toHaveText('Inicia ruta al destino');
+    await expect(page.getByTestId('freight.inProcess.pending')).toHaveCount(0);
+  });
+});
