@@ -10,7 +10,6 @@ import type { PhotoFile } from '../helpers/photo_helper';
 import { FreightLocal } from '../models/local/freight_local';
 import { MultideliveryLocal } from '../models/local/multidelivery_local';
 import { OrderLocal } from '../models/local/order_local';
-import { PhotoQueueLocal } from '../models/local/photo_queue_local';
 import { ReportOutboxLocal } from '../models/local/report_outbox_local';
 import { isEndpointName, sendReport, type ReportRequest } from '../models/remote/report_outbox_remote';
 import { NotificationService } from '../services/notification_service';
@@ -57,7 +56,7 @@ async function storedState(key: string): Promise<string | undefined> {
     return route.mureId === '' ? undefined : route.estado;
   }
   const order = await OrderLocal.getProcess(id);
-  return order.ordenId === '' ? undefined : order.ordenId === id ? order.estado : undefined;
+  return order.ordenId === '' ? undefined : order.estado;
 }
 
 /** After a fresh download: the back office already has what the report says (its service gone, or past its step). */
@@ -139,14 +138,20 @@ async function photosRound(dueOnly: boolean): Promise<void> {
   await PhotoQueueUseCase.drain(dueOnly, new Set(waiting.filter((report) => report.holdsPhotos).map((report) => report.serviceKey)));
 }
 
-/** Rounds run one at a time, in the order asked, so no item is ever tried twice at once. */
-let chain: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(run: () => Promise<T>): Promise<T> {
-  const next = chain.then(run);
-  chain = next.catch((error: unknown) => log.error(`${WHERE}.round`, errorText(error)));
-  return next;
+/**
+ * Rounds of one kind run one at a time, in the order asked, so no item is ever tried twice at once;
+ * the reports' line does not wait for photos still uploading.
+ */
+function turns(): <T>(run: () => Promise<T>) => Promise<T> {
+  let chain: Promise<unknown> = Promise.resolve();
+  return (run) => {
+    const next = chain.then(run);
+    chain = next.catch((error: unknown) => log.error(`${WHERE}.round`, errorText(error)));
+    return next;
+  };
 }
+const reportsTurn = turns();
+const photosTurn = turns();
 
 /**
  * A round over the reports, then one over the photos (`photos`, which the carrier's own action does
@@ -154,9 +159,9 @@ function inTurn<T>(run: () => Promise<T>): Promise<T> {
  * the answer, so no screen shows a step already passed.
  */
 async function round(dueOnly: boolean, ownId?: number): Promise<ReportsRound & { photos: Promise<void> }> {
-  const result = await inTurn(() => reportsRound(dueOnly, ownId));
+  const result = await reportsTurn(() => reportsRound(dueOnly, ownId));
   if (result.took) await ServicesUseCase.refreshAfterReports();
-  const photos = inTurn(() => photosRound(dueOnly)).catch((error: unknown) => log.error(`${WHERE}.photos`, errorText(error)));
+  const photos = photosTurn(() => photosRound(dueOnly)).catch((error: unknown) => log.error(`${WHERE}.photos`, errorText(error)));
   return { ...result, photos };
 }
 
@@ -237,7 +242,7 @@ export const ReportOutboxUseCase = {
 
   /** How many reports and photos still wait, for the dashboard. */
   async pendingCounts(): Promise<{ reports: number; photos: number }> {
-    const [reports, photos] = await Promise.all([ReportOutboxLocal.getAll(), PhotoQueueLocal.count()]);
+    const [reports, photos] = await Promise.all([ReportOutboxLocal.getAll(), PhotoQueueUseCase.pendingCount()]);
     return { reports: reports.length, photos };
   },
 };
