@@ -73,7 +73,6 @@ test.describe('carrying a freight out', () => {
     await page.getByTestId('freight.sendState.confirm').click();
     await expect(screen.message).toHaveText('Inicia ruta al destino');
 
-    await page.clock.fastForward(2100);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Dirígete al destino');
 
@@ -86,7 +85,6 @@ test.describe('carrying a freight out', () => {
     await expect(page.getByTestId('freight.inProcess.viewQr')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await screen.tabOptions.click();
-    await page.clock.fastForward(2100);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
     await expect(screen.mainAction).toHaveCount(0);
