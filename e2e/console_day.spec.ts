@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { consoleDay } from './support/console_day';
 import { evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
+import { ACTIVES_FRESH_MS } from './support/freshness';
 import { CARRIER_POSITION, logInThroughForm } from './support/login';
 import { jumpOneTick, trackingStarted } from './support/tracking';
 
@@ -40,13 +41,12 @@ test.describe("the console's live page of a carrier's day", () => {
     await page.locator(`[data-testid="dashboard.freightCard"][data-flete-id="${offer.id}"]`).click();
     const screen = freightScreen(page);
     await expect(screen.message).toHaveText('Aceptado');
-    await page.clock.fastForward(2100);
+    await page.clock.fastForward(ACTIVES_FRESH_MS);
     await operator.moveFreight(offer.id, { estado: '7', push: true });
     await expect(screen.message).toHaveText('¿Ya cargaste?');
 
     // Each report shows on the console as it arrives, with its state, time and position.
     for (const [estado, next] of [['8', 'Inicia ruta al destino'], ['9', 'Dirígete al destino']] as const) {
-      await page.clock.fastForward(2100);
       await screen.confirmMainAction();
       await expect(screen.message).toHaveText(next);
       await expect(arrivals.last()).toHaveAttribute('data-estado', estado);
@@ -69,7 +69,6 @@ test.describe("the console's live page of a carrier's day", () => {
     expect(after.y).toBeLessThan(areaNow.y - 5);
     await expect(day.position).toContainText('-33.43500, -70.64800');
 
-    await page.clock.fastForward(2100);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
     await expect(arrivals.last()).toHaveAttribute('data-estado', '10');

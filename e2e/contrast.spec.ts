@@ -5,7 +5,7 @@ import { lowContrastTexts } from './support/contrast';
 import { freightScreen } from './support/freight_screen';
 import { loginForm } from './support/login';
 import type { Operator } from './support/operator';
-import { ACTIVES_FRESH_MS, DASHBOARD_FRESH_MS } from './support/route_flow';
+import { ACTIVES_FRESH_MS, DASHBOARD_FRESH_MS } from './support/freshness';
 import { logInQuietly } from './support/side_menu';
 
 /**

@@ -4,7 +4,8 @@ import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { freightScreen } from './support/freight_screen';
 import { logInThroughForm } from './support/login';
 import type { Operator } from './support/operator';
-import { acceptRouteOffer, ACTIVES_FRESH_MS, DASHBOARD_FRESH_MS, routeScreen } from './support/route_flow';
+import { ACTIVES_FRESH_MS, DASHBOARD_FRESH_MS } from './support/freshness';
+import { acceptRouteOffer, routeScreen } from './support/route_flow';
 
 async function dashboardReady(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard.appBar.availability')).toHaveJSProperty('checked', true);

@@ -3,6 +3,7 @@ import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { decodeStoredPhoto, evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
+import { ACTIVES_FRESH_MS } from './support/freshness';
 import { logInThroughForm } from './support/login';
 import { retryUnansweredUploads } from './support/unanswered_uploads';
 import { evidenceFileAddress, evidenceOf, type Operator } from './support/operator';
@@ -53,7 +54,7 @@ test.describe('carrying a freight out', () => {
     await expect(screen.message).toHaveText('Aceptado');
     await expect(screen.mainAction).toHaveCount(0);
     // The back office moves the freight on; its push message makes the open screen refresh.
-    await page.clock.fastForward(2100);
+    await page.clock.fastForward(ACTIVES_FRESH_MS);
     await operator.moveFreight(fleteId, { estado: '7', push: true });
     await expect(screen.message).toHaveText('¿Ya cargaste?');
     await expectNoSeriousA11yViolations(page);
@@ -74,7 +75,6 @@ test.describe('carrying a freight out', () => {
     await page.getByTestId('freight.sendState.confirm').click();
     await expect(screen.message).toHaveText('Inicia ruta al destino');
 
-    await page.clock.fastForward(2100);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Dirígete al destino');
 
@@ -87,7 +87,6 @@ test.describe('carrying a freight out', () => {
     await expect(page.getByTestId('freight.inProcess.viewQr')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await screen.tabOptions.click();
-    await page.clock.fastForward(2100);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
     await expect(screen.mainAction).toHaveCount(0);
@@ -232,7 +231,7 @@ test.describe('delivery evidence', () => {
     await screen.next.click();
     await expect(page).toHaveURL(/\/dashboard$/);
     const pending = page.getByTestId('dashboard.pendingPhotos');
-    await expect(pending).toHaveText('Fotos por enviar: 2');
+    await expect(pending).toHaveText('Por enviar: 2 fotos');
     await expectNoSeriousA11yViolations(page, '[data-testid="dashboard.pendingPhotos"]');
 
     // Each photo was tried far more than five times, and no unanswered attempt was counted against it.

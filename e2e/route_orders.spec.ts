@@ -183,7 +183,7 @@ test.describe('durable order evidence', () => {
         return pending.count();
       })
       .toBe(1);
-    await expect(pending).toHaveText('Fotos por enviar: 2');
+    await expect(pending).toHaveText('Por enviar: 2 fotos');
 
     const availability = page.getByTestId('dashboard.appBar.availability');
     const attempts = await retryUnansweredUploads(page, operator, 'conductor/orden/evidencia', pending, () =>

@@ -85,7 +85,7 @@ test.describe('route screen', () => {
     await page.getByTestId('multidelivery.sendCancel.back').click();
     await expect(dialog).toBeHidden();
 
-    await operator.fault({ path: 'conductor/multireparto/estado', status: 401, times: 1 });
+    await operator.fault({ path: 'conductor/multireparto/estado', status: 200, rawBody: '{"success":0,"message":"","result":""}', times: 1 });
     await screen.cancel.click();
     await page.getByTestId('multidelivery.sendCancel.confirm').click();
     await expect(toast(page, 'Error al procesar la solicitud')).toBeVisible();

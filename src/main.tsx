@@ -3,6 +3,7 @@ import './platform/web/early_sqlite_worker';
 import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
+import { isStorageFull, STORAGE_FULL_TEXT } from './helpers/storage_full';
 import { openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
 import { DatabaseLockedError } from './platform/ports';
@@ -16,9 +17,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './const/theme.css';
 
-/** The reason shown for a failed start: the app's own Spanish texts; anything else (a part that did not load) reads plainly. */
+/**
+ * The reason shown for a failed start: the app's own Spanish texts, a full storage as such (not as the
+ * network); anything else (a part that did not load) reads plainly.
+ */
 function startupErrorText(error: unknown): string {
-  return error instanceof SettingsError || error instanceof DatabaseLockedError ? error.message : LOAD_FAILED_TEXT;
+  if (error instanceof SettingsError || error instanceof DatabaseLockedError) return error.message;
+  return isStorageFull(error) ? STORAGE_FULL_TEXT : LOAD_FAILED_TEXT;
 }
 
 /**

@@ -3,15 +3,6 @@ import { expectNoSeriousA11yViolations } from './accessibility';
 import { CARRIER_POSITION } from './login';
 import type { Operator } from './operator';
 
-/**
- * A step's event refreshes the active services only when the copy is older than this (2 s), so tests
- * move the page's clock past it before each step, as a carrier's pace would.
- */
-export const ACTIVES_FRESH_MS = 2100;
-
-/** The dashboard downloads the active services when its copy is older than this (5 s). */
-export const DASHBOARD_FRESH_MS = 5100;
-
 export interface OfferedRoute {
   mureId: string;
   orderIds: string[];
@@ -46,10 +37,9 @@ export function routeScreen(page: Page) {
     detailsTab: page.getByTestId('multidelivery.tab.details'),
     optionsTab: page.getByTestId('multidelivery.tab.options'),
     orderCards: page.getByTestId('multidelivery.orderCard'),
-    /** Confirms the route's step in its dialog, once the last download is old enough to be repeated. */
+    /** Confirms the route's step in its dialog, at once: the carrier's own report always refreshes the screen. */
     async confirmStep(title: string) {
       await expect(this.action).toHaveText(title);
-      await page.clock.fastForward(ACTIVES_FRESH_MS);
       await this.action.click();
       const dialog = page.getByTestId('multidelivery.sendState');
       await expect(dialog).toContainText(title);
@@ -102,21 +92,16 @@ export function orderScreen(page: Page) {
     optionsTab: page.getByTestId('order.tab.options'),
     next: page.getByTestId('order.evidence.next'),
     finish: page.getByTestId('order.evidence.finish'),
-    /** Confirms the order's step in its dialog, once the last download is old enough to be repeated. */
+    /** Confirms the order's step in its dialog, at once: the carrier's own report always refreshes the screen. */
     async confirmStep(title: string) {
       await expect(this.action).toHaveText(title);
-      await page.clock.fastForward(ACTIVES_FRESH_MS);
       await this.action.click();
       await expect(page.getByTestId('order.sendState')).toContainText(title);
       await page.getByTestId('order.sendState.confirm').click();
       await expect(page.getByTestId('order.sendState')).toBeHidden();
     },
-    /**
-     * Sends an evidence panel ("SIGUIENTE" or "FINALIZAR"), after the time a carrier takes over the
-     * photos, so that the dashboard it leads to downloads the new state.
-     */
+    /** Sends an evidence panel ("SIGUIENTE" or "FINALIZAR"); the dashboard it leads to has the new state. */
     async sendEvidence(button: 'next' | 'finish') {
-      await page.clock.fastForward(DASHBOARD_FRESH_MS);
       await this[button].click();
       await expect(page).toHaveURL(/\/dashboard$/);
     },
@@ -139,7 +124,6 @@ export function orderScreen(page: Page) {
 
 /** From the dashboard to one order of the route, through the route screen's list. */
 export async function openOrder(page: Page, ordenId: string): Promise<void> {
-  await page.clock.fastForward(ACTIVES_FRESH_MS);
   await page.getByTestId('dashboard.routeCard').click();
   await page.locator(`[data-testid="multidelivery.orderCard"][data-orden-id="${ordenId}"]`).click();
   await expect(page).toHaveURL(new RegExp(`/order_in_process/${ordenId}$`));

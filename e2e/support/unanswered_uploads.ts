@@ -4,7 +4,7 @@ import type { Operator } from './operator';
 /**
  * Fifteen rounds of retries of two photos whose uploads to `path` get no answer, the clock driven one
  * background tick at a time, with a reload half way (then `ready`). Every round waits for both photos'
- * next attempt and checks that `pending` still reads "Fotos por enviar: 2". Answers the attempts seen.
+ * next attempt and checks that `pending` still reads "Por enviar: 2 fotos". Answers the attempts seen.
  */
 export async function retryUnansweredUploads(
   page: Page,
@@ -27,7 +27,7 @@ export async function retryUnansweredUploads(
       await page.reload();
       await ready();
     }
-    await expect(pending).toHaveText('Fotos por enviar: 2');
+    await expect(pending).toHaveText('Por enviar: 2 fotos');
   }
   return (await uploads()) - uploadsAtStart;
 }

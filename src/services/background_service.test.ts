@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFix, loggedInCarrier, requestsTo } from '../../test/support/logged_in_carrier';
 import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { FOREGROUND_TICK_MS } from '../platform/ports';
-import { PhotoQueueUseCase } from '../use_cases/photo_queue_use_case';
+import { ReportOutboxUseCase } from '../use_cases/report_outbox_use_case';
 import { QueueUseCase } from '../use_cases/queue_use_case';
 import { SessionUseCase } from '../use_cases/session_use_case';
 import { BackgroundService, FOREGROUND_NOTIFICATION_ID } from './background_service';
@@ -131,7 +131,7 @@ describe('the tracking service', () => {
       steps.push('queue');
       return false;
     });
-    vi.spyOn(PhotoQueueUseCase, 'process').mockImplementation(async () => {
+    vi.spyOn(ReportOutboxUseCase, 'flush').mockImplementation(async () => {
       steps.push('photos');
     });
     await nextTick();
@@ -146,7 +146,7 @@ describe('the tracking service', () => {
     await BackgroundService.ensureServiceRunning();
     await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));
     vi.spyOn(QueueUseCase, 'check').mockRejectedValueOnce(new Error('tabla rota'));
-    const photos = vi.spyOn(PhotoQueueUseCase, 'process');
+    const photos = vi.spyOn(ReportOutboxUseCase, 'flush');
     await nextTick();
     await vi.waitFor(() => expect(logged('error', 'Error in background process: tabla rota')).toBe(true));
     expect(photos).not.toHaveBeenCalled();

@@ -117,11 +117,11 @@ describe('the delivery with photos', () => {
     expect(await sentStates()).toMatchObject([{ estado: '1', motivo: '1' }]);
   });
 
-  it('a failed report shows its toast, queues no photo and still answers true', async () => {
+  it('a refused report shows its toast, queues no photo and answers false', async () => {
     const freight = await acceptedFreight('9');
     const validator = new FreightValidator({ ...freight, estado: '10' });
     await sandbox.operator('PUT', '/operator/carriers/101/services', { fletes: [] });
-    expect(await FreightUseCase.sendStateWithPhoto(validator, { id: '', descripcion: '', tipo: '' }, await jpeg('a.jpg'), await jpeg('b.jpg'))).toBe(true);
+    expect(await FreightUseCase.sendStateWithPhoto(validator, { id: '', descripcion: '', tipo: '' }, await jpeg('a.jpg'), await jpeg('b.jpg'))).toBe(false);
     await settle();
     expect(toasts()).toEqual([['Flete no encontrado', NotificationsToast.error]]);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);

@@ -73,7 +73,7 @@ describe('sending a route step', () => {
 
   it.each([
     ['the server refuses', { envelope: { success: 0, message: 'Ruta cerrada' } }, 'Ruta cerrada'],
-    ['an HTTP 401 without a message', { status: 401 }, REFUSAL_FALLBACK_TEXT],
+    ['the server refuses without a message', { status: 200, rawBody: '{"success":0,"message":"","result":""}' }, REFUSAL_FALLBACK_TEXT],
   ])('when %s: the error toast, an update event and false', async (_case, fault, text) => {
     const validator = new MultideliveryValidator(await acceptedRoute('2'));
     await refuseNext(STATE, fault);

@@ -1,4 +1,6 @@
 import { EventRuk, EventsRuk } from '../entities/event_ruk';
+import { Answer } from '../entities/http/answer_rule';
+import { OutboxKind, serviceKey } from '../entities/outbox/outbox_report';
 import { Multidelivery } from '../entities/multidelivery/multidelivery';
 import { MultideliveryValidator } from '../entities/multidelivery/multidelivery_validator';
 import type { Order } from '../entities/order/order';
@@ -10,7 +12,8 @@ import { OrderLocal } from '../models/local/order_local';
 import { MultideliveryRemote } from '../models/remote/multidelivery_remote';
 import { EventsRukStream } from '../streams/events_ruk_stream';
 import { detailsOf } from './details_answer';
-import { toastRefusal } from './refusal_toast';
+import { pendingView, pendingViews, waitingServices } from './pending_reports';
+import { ReportOutboxUseCase } from './report_outbox_use_case';
 import { reportPosition } from './report_position';
 
 /** Route reports carry "" for both coordinates when no position is stored. */
@@ -23,46 +26,59 @@ export const MultideliveryUseCase = {
   /** The stored route, or an empty one (`mureId` "") when none has that id. */
   getProcess: (mureId: string): Promise<Multidelivery> => MultideliveryLocal.getProcess(mureId),
 
+  /** The route as the screens show it: the stored row with the carrier's waiting reports applied. */
   async getMultideliveryValidatorById(mureId: string): Promise<MultideliveryValidator> {
-    return new MultideliveryValidator(await MultideliveryLocal.getProcess(mureId));
+    const shown = await pendingView(serviceKey('reparto', mureId), await MultideliveryLocal.getProcess(mureId));
+    return shown === undefined ? new MultideliveryValidator(Multidelivery.empty()) : new MultideliveryValidator(shown.record, shown.pending);
   },
 
-  /** The route's stored orders, in the order the table gives them. */
-  getlstOrders: (route: Multidelivery): Promise<Order[]> => OrderLocal.getAllByMultidelivery(route.mureId),
+  /** The route's stored orders, in the order the table gives them, with the carrier's waiting reports applied. */
+  async getlstOrders(route: Multidelivery): Promise<Order[]> {
+    const [orders, waiting] = await Promise.all([OrderLocal.getAllByMultidelivery(route.mureId), waitingServices()]);
+    return pendingViews(orders, (order) => serviceKey('orden', order.ordenId), waiting);
+  },
 
-  /** Reports the validator's next state (`pagado` when it has none); true when the server took it. */
+  /** Reports the validator's next state (`pagado` when it has none); true unless the server refused it. */
   async sendState(validator: MultideliveryValidator): Promise<boolean> {
     const code = RUK_STATE_CODES[validator.nextState ?? RukStates.pagado];
     const route = validator.multidelivery;
-    const response = await MultideliveryRemote.sendState(route, code, await reportPosition(NO_POSITION));
-    if (!response.isOk) {
-      log.warning('MultideliveryUseCase.sendState', `route ${route.mureId} state ${code} refused: ${response.message}`);
-      toastRefusal(response);
+    const request = MultideliveryRemote.stateReport(route, code, await reportPosition(NO_POSITION));
+    const { answer, message } = await ReportOutboxUseCase.make({ service: ['reparto', route.mureId], kind: OutboxKind.state, request, target: code });
+    if (answer === Answer.refused) {
+      log.warning('MultideliveryUseCase.sendState', `route ${route.mureId} state ${code} refused: ${message}`);
+      new NotificationToast(message, NotificationsToast.error);
     }
     announce(EventsRuk.update);
-    return response.isOk;
+    return answer !== Answer.refused;
   },
 
-  /** Cancels the route ("6"); a taken cancellation removes it locally. A `delete` event either way. */
+  /** Cancels the route ("6"); a taken cancellation removes it locally, a waiting one hides it. A `delete` event either way. */
   async sendCancel(validator: MultideliveryValidator): Promise<boolean> {
     const route = validator.multidelivery;
-    const response = await MultideliveryRemote.cancel(route, await reportPosition(NO_POSITION));
-    if (response.isOk) {
-      new NotificationToast('Servicio Cancelado', NotificationsToast.ruk);
-      await MultideliveryLocal.delete(route.mureId);
+    const request = MultideliveryRemote.cancelReport(route, await reportPosition(NO_POSITION));
+    const { answer, message } = await ReportOutboxUseCase.make({
+      service: ['reparto', route.mureId],
+      kind: OutboxKind.cancel,
+      request,
+      target: request.fields['estado'] ?? '',
+    });
+    if (answer === Answer.refused) {
+      log.warning('MultideliveryUseCase.sendCancel', `route ${route.mureId} refused: ${message}`);
+      new NotificationToast(message, NotificationsToast.error);
     } else {
-      log.warning('MultideliveryUseCase.sendCancel', `route ${route.mureId} refused: ${response.message}`);
-      toastRefusal(response);
+      new NotificationToast('Servicio Cancelado', NotificationsToast.ruk);
+      if (answer === Answer.taken) await MultideliveryLocal.delete(route.mureId);
     }
     announce(EventsRuk.delete);
-    return response.isOk;
+    return answer !== Answer.refused;
   },
 
-  /** Rates the finished route; the answer is not looked at and the route leaves the table either way. */
+  /** Rates the finished route: it leaves the table at once; the rating is kept until the back office answers. */
   async sendRatting(route: Multidelivery, rating: number): Promise<void> {
-    const response = await MultideliveryRemote.ratting(route, rating);
-    if (!response.isOk) log.warning('MultideliveryUseCase.sendRatting', `route ${route.mureId}: ${response.message}`);
     await MultideliveryLocal.delete(route.mureId);
+    const request = MultideliveryRemote.ratingReport(route, rating);
+    const { answer, message } = await ReportOutboxUseCase.make({ service: ['reparto', route.mureId], kind: OutboxKind.rating, request, target: '' });
+    if (answer === Answer.refused) log.warning('MultideliveryUseCase.sendRatting', `route ${route.mureId}: ${message}`);
     new NotificationToast(`Flete #${route.mureId} Calificado`, NotificationsToast.ruk);
     announce(EventsRuk.update);
   },

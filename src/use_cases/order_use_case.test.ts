@@ -9,6 +9,7 @@ import { OrderValidator } from '../entities/order/order_validator';
 import { NotificationsToast } from '../helpers/notification_toast';
 import { PhotoQueueLocal } from '../models/local/photo_queue_local';
 import { PhotoQueueUseCase } from './photo_queue_use_case';
+import { ReportOutboxUseCase } from './report_outbox_use_case';
 import { OrderUseCase } from './order_use_case';
 import type { MotiveMultidelivery } from '../entities/multidelivery/motive_multidelivery';
 import { REFUSAL_FALLBACK_TEXT } from './refusal_toast';
@@ -79,10 +80,10 @@ describe('sending an order state', () => {
 
   it.each([
     ['the server refuses', {}, 'Estado no permitido para la orden'],
-    ['an HTTP 401 without a message', { status: 401, times: 1 }, REFUSAL_FALLBACK_TEXT],
+    ['the server refuses without a message', { status: 200, rawBody: '{"success":0,"message":"","result":""}', times: 1 }, REFUSAL_FALLBACK_TEXT],
   ])('when %s: the toast, an update event even without eventRuk, and false', async (_case, fault, text) => {
     const validator = await storedOrder('5');
-    if ('status' in fault) await sandbox.operator('POST', '/operator/faults', { path: STATE, ...fault });
+    if ('rawBody' in fault) await sandbox.operator('POST', '/operator/faults', { path: STATE, ...fault });
     const refused = new OrderValidator({ ...validator.order, estado: '9' });
     expect(await OrderUseCase.sendState(refused, { eventRuk: false })).toBe(false);
     await settle();
@@ -133,9 +134,12 @@ describe('order evidence photos', () => {
     expect(events).toEqual([]);
   });
 
-  it('a refused report queues no photo and still answers true', async () => {
+  it('a refused report takes its photos back, leaves the picked files and answers false', async () => {
     const validator = new OrderValidator({ ...(await storedOrder('9')).order, estado: '10' });
-    expect(await OrderUseCase.sendStateWithPhoto(validator, noMotive, await jpeg('a.jpg'), await jpeg('b.jpg'))).toBe(true);
+    const [one, two] = [await jpeg('a.jpg'), await jpeg('b.jpg')];
+    expect(await OrderUseCase.sendStateWithPhoto(validator, noMotive, one, two)).toBe(false);
+    expect(await app.platform.files.exists(one.path)).toBe(true);
+    expect(await app.platform.files.exists(two.path)).toBe(true);
     await settle();
     expect(toasts()).toEqual([['Estado no permitido para la orden', NotificationsToast.error]]);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
@@ -150,9 +154,12 @@ describe('order evidence photos', () => {
     const [row] = await PhotoQueueLocal.getAll();
     expect(row).toMatchObject({ fleteId: '31', photoType: 'orden_c3', attempts: 0 });
     expect(await PhotoQueueUseCase.pendingCount()).toBe(1);
+    // Waits for the first attempt, which the carrier's action does not wait for.
+    await ReportOutboxUseCase.flush(true);
+    expect(await kept()).toEqual([]);
 
     vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     vi.useRealTimers();
     expect(await kept()).toMatchObject([{ ordenId: '31', tipo: 'c3' }]);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
@@ -162,7 +169,7 @@ describe('order evidence photos', () => {
     await sandbox.operator('PUT', '/operator/carriers/101/services', { fletes: [{ fleteId: '44', estado: '1' }] });
     const stored = await PhotoQueueLocal.enqueue('44', 'c1', (await jpeg('old.jpg')).path);
     vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     vi.useRealTimers();
     expect((await requestsTo(sandbox, 'conductor/fletes/evidencia'))[0]?.fields).toEqual({ flete: '44', tipo: 'c1' });
     expect(await uploads()).toEqual([]);

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { FetchHttp } from '../platform/web/fetch_http';
 import { HttpTimeoutError, type HttpUploadSpec } from '../platform/ports';
 import { PhotoQueueUseCase } from './photo_queue_use_case';
+import { ReportOutboxUseCase } from './report_outbox_use_case';
 
 const { sandbox, app } = useSandboxApp();
 const START = new Date(2026, 0, 5, 10, 0, 0);
@@ -67,7 +68,7 @@ describe('queuing a photo', () => {
     expect(logged('error').some((line) => line.startsWith('PhotoQueue: no se pudo guardar la imagen en almacenamiento permanente: '))).toBe(true);
     expect(await PhotoQueueLocal.getAll()).toMatchObject([{ filePath: photo.path, attempts: 1 }]);
     secondsLater(60);
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     expect(await evidence()).toHaveLength(1);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
   });
@@ -81,10 +82,10 @@ describe('retries', () => {
     expect(item).toMatchObject({ attempts: 1, nextRetryAt: isoLocalStamp(new Date(START.getTime() + 60_000)) });
     expect(logged('warning')).toContain(`PhotoQueue: fallo intento 1/5 para 5001 c1 ${item?.filePath}`);
     secondsLater(50);
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     expect(await uploads()).toBe(1);
     secondsLater(60);
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     expect(await uploads()).toBe(2);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
   });
@@ -94,12 +95,12 @@ describe('retries', () => {
     await PhotoQueueUseCase.enqueue('5001', 'c2', await pickedPhoto());
     for (let minute = 1; minute <= 4; minute++) {
       secondsLater(minute * 60);
-      await PhotoQueueUseCase.process();
+      await ReportOutboxUseCase.flush(true);
     }
     expect(await PhotoQueueLocal.getAll()).toMatchObject([{ attempts: 5 }]);
     expect(await uploads()).toBe(5);
     secondsLater(5 * 60);
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     expect(await uploads()).toBe(5);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
     expect(files().list('documents')).toEqual([]);
@@ -112,7 +113,7 @@ describe('retries', () => {
     const [item] = await PhotoQueueLocal.getAll();
     await files().delete(item?.filePath ?? '');
     secondsLater(60);
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
     expect(logged('error')).toContain(`PhotoQueue: archivo no encontrado ${item?.filePath}`);
   });
@@ -138,15 +139,15 @@ describe.each([
     await PhotoQueueUseCase.enqueue('5001', 'c1', await pickedPhoto());
     for (let minute = 1; minute <= 15; minute++) {
       secondsLater(minute * 60 - 10);
-      await PhotoQueueUseCase.process();
+      await ReportOutboxUseCase.flush(true);
       secondsLater(minute * 60);
-      await PhotoQueueUseCase.process();
+      await ReportOutboxUseCase.flush(true);
     }
     expect(await PhotoQueueLocal.getAll()).toMatchObject([{ attempts: 0, nextRetryAt: isoLocalStamp(new Date(START.getTime() + 16 * 60_000)) }]);
     http.failure = undefined;
     await sandbox.operator('DELETE', '/operator/faults');
     secondsLater(16 * 60);
-    await PhotoQueueUseCase.process();
+    await ReportOutboxUseCase.flush(true);
     expect(await evidence()).toHaveLength(1);
     expect(await PhotoQueueLocal.getAll()).toEqual([]);
   });

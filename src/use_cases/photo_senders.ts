@@ -1,15 +1,9 @@
 import type { PhotoQueueItem } from '../entities/photo_queue/photo_queue_item';
 import type { HttpRukResponse } from '../entities/http/http_ruk_response';
+import { serviceKey } from '../entities/outbox/outbox_report';
 import { FreightRemote } from '../models/remote/freight_remote';
 import { OrderRemote } from '../models/remote/order_remote';
 import type { UploadFile } from '../models/remote/http_ruk_request';
-
-/** How one upload attempt ended: taken, refused by an answer, or no answer at all. */
-export enum UploadAttempt {
-  sent,
-  refused,
-  unanswered,
-}
 
 /** Sends one queued photo: the service named by the item's `fleteId`, its `photoType`, the file. */
 export type PhotoSender = (item: PhotoQueueItem, file: UploadFile) => Promise<HttpRukResponse>;
@@ -37,7 +31,6 @@ export const PHOTO_SENDERS: Readonly<Record<string, PhotoSender>> = {
   [orderPhotoType('c3')]: sendOrderPhoto,
 };
 
-export function uploadAttemptOf(response: HttpRukResponse): UploadAttempt {
-  if (response.isOk) return UploadAttempt.sent;
-  return response.answered ? UploadAttempt.refused : UploadAttempt.unanswered;
-}
+/** The service a queued photo proves, as the report queue names it ("flete:5001", "orden:9001"). */
+export const photoServiceKey = (item: PhotoQueueItem): string =>
+  item.photoType.startsWith(ORDER_PHOTO_PREFIX) ? serviceKey('orden', item.fleteId) : serviceKey('flete', item.fleteId);

@@ -16,12 +16,14 @@ import {
   ValidateIsUpdatedDataType,
 } from '../models/local/validate_is_updated_time_data';
 import { ServicesRemote } from '../models/remote/services_remote';
+import { serviceKey } from '../entities/outbox/outbox_report';
+import { pendingViews, waitingServices } from './pending_reports';
 import { ValidatorServicesUseCase } from './validator_services_use_case';
 
 export const UPDATE_ACTIVES_ERROR = 'Error: Actualizar Activos';
 
-/** The refresh in progress; every caller that asks meanwhile shares it. */
-let running: Promise<void> | undefined;
+/** The refresh in progress (true once the copy was replaced); every caller that asks meanwhile shares it. */
+let running: Promise<boolean> | undefined;
 
 /**
  * The copy the launch decision just read, handed to the screen it opens instead of a second read; only
@@ -58,17 +60,32 @@ async function replaceCopy(result: unknown, knownOfferIds: readonly string[]): P
   }
 }
 
-async function downloadAndReplace(): Promise<void> {
+/** Answers whether the copy was replaced; a quiet refresh (the queues' own) shows no toast when it was not. */
+async function downloadAndReplace(quiet: boolean): Promise<boolean> {
   // The offers stored before the answer arrives: read while it downloads.
   const [knownOfferIds, response] = await Promise.all([ActiveServicesLocal.offerIds(), ServicesRemote.getLstActivos()]);
   if (!response.isOk) log.error('ServicesUseCase._updateActives', `download failed: ${response.message}`);
   await nextTask();
   const switches = response.isOk ? await replaceCopy(response.result, knownOfferIds) : undefined;
   if (switches === undefined) {
-    new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
-    return;
+    if (!quiet) new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
+    return false;
   }
   await ValidatorServicesUseCase.updateByValidatorServicesValid(switches);
+  return true;
+}
+
+function startRefresh(quiet: boolean): Promise<boolean> {
+  running ??= downloadAndReplace(quiet)
+    .catch((error: unknown) => {
+      log.error('ServicesUseCase._updateActives', errorText(error));
+      if (!quiet) new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
+      return false;
+    })
+    .finally(() => {
+      running = undefined;
+    });
+  return running;
 }
 
 /**
@@ -117,7 +134,7 @@ export const ServicesUseCase = {
    * that opens meanwhile reads the copy again then, so it does not stay on what the answer replaces.
    */
   refreshUnderWay(): Promise<void> | undefined {
-    return running;
+    return running?.then(() => undefined);
   },
 
   /** The local copy, without any refresh. */
@@ -130,29 +147,38 @@ export const ServicesUseCase = {
    * shows "Error: Actualizar Activos" and leaves both the copy and the stamp as they were.
    * Overlapping calls share one refresh.
    */
-  _updateActives(): Promise<void> {
-    running ??= downloadAndReplace()
-      .catch((error: unknown) => {
-        log.error('ServicesUseCase._updateActives', errorText(error));
-        new NotificationToast(UPDATE_ACTIVES_ERROR, NotificationsToast.error);
-      })
-      .finally(() => {
-        running = undefined;
-      });
-    return running;
+  async _updateActives(): Promise<void> {
+    await startRefresh(false);
+  },
+
+  /**
+   * A download that starts after the carrier's own reports, whatever the freshness stamp says: one
+   * already running started before them and does not count. Shows no toast; answers whether the copy
+   * was replaced.
+   */
+  async refreshAfterReports(): Promise<boolean> {
+    while (running !== undefined) await running;
+    return startRefresh(true);
   },
 
   async _getListAll(): Promise<ServicesList> {
-    // Sent together, the four reads queue in the database's thread instead of each waiting for the one before.
+    // Sent together, the reads queue in the database's thread instead of each waiting for the one before.
     // Right after a replacement (the launch decision's read, the dashboard's) the rows just written need
     // not come back from the database; the offers are always read, as push messages store them.
     const stored = await ActiveServicesLocal.lastStoredUnchanged();
-    const [freightOffers, multideliveryOffers, freights, multideliveries] = await Promise.all([
+    const [freightOffers, multideliveryOffers, freights, multideliveries, waiting] = await Promise.all([
       AssignmentFreightLocal.getAll(),
       AssignmentMultideliveryLocal.getAll(),
       stored ? stored.freights : FreightLocal.getAll(),
       stored ? stored.multideliveries : MultideliveryLocal.getAll(),
+      waitingServices(),
     ]);
-    return new ServicesList({ freights, multideliveries, freightOffers, multideliveryOffers });
+    // The carrier's reports that still wait count as made: the list shows the step they lead to.
+    return new ServicesList({
+      freights: pendingViews(freights, (freight) => serviceKey('flete', freight.fleteId), waiting),
+      multideliveries: pendingViews(multideliveries, (route) => serviceKey('reparto', route.mureId), waiting),
+      freightOffers,
+      multideliveryOffers,
+    });
   },
 };

@@ -127,7 +127,11 @@ export class FreightValidator {
   readonly actionText: string;
   readonly confirmText: string;
 
-  constructor(readonly freight: Freight) {
+  /** `pending`: the state shown comes from a report of the carrier's that still waits to be sent. */
+  constructor(
+    readonly freight: Freight,
+    readonly pending = false,
+  ) {
     this.state = StateFreight.rukState(freight.estado);
     this.returnsToOrigin = freight.fleteRegresoOrigen === '1';
     this.returnToOriginText = this.returnsToOrigin ? 'Si' : 'No';

@@ -15,6 +15,10 @@ export class HttpRukResponse {
   result: unknown = null;
   /** False when no answer arrived at all (no connection, connection refused, time-out). */
   answered = true;
+  /** The HTTP status of the reply; 0 when none arrived. */
+  status = 0;
+  /** True when the body was the back office's envelope (a JSON object), whatever it said. */
+  envelope = false;
 
   /** Maps the envelope's "success" integer to the outcome kind. */
   setSuccess(success: number): void {

@@ -56,7 +56,11 @@ export class MultideliveryValidator {
   readonly actionText: string;
   readonly confirmText: string;
 
-  constructor(readonly multidelivery: Multidelivery) {
+  /** `pending`: the state shown comes from a report of the carrier's that still waits to be sent. */
+  constructor(
+    readonly multidelivery: Multidelivery,
+    readonly pending = false,
+  ) {
     this.state = StateMultidelivery.rukState(multidelivery.estado);
     this.returnsToOrigin = multidelivery.mureRegresoOrigen === '1';
     this.returnToOriginText = this.returnsToOrigin ? 'Si' : 'No';

@@ -81,7 +81,11 @@ export class OrderValidator {
   readonly actionText: string;
   readonly confirmText: string;
 
-  constructor(readonly order: Order) {
+  /** `pending`: the state shown comes from a report of the carrier's that still waits to be sent. */
+  constructor(
+    readonly order: Order,
+    readonly pending = false,
+  ) {
     this.state = StateOrder.rukState(order.estado);
     this.hasInstructions = order.lstIns !== '';
     const step = STEPS[this.state.state];

@@ -84,3 +84,29 @@ export abstract class RukState {
     return `${this.enumName}.${RukStates[this.state]}`;
   }
 }
+
+/** Where each state stands on a service's way; a cancelled or reassigned service is off the way. */
+const PROGRESS: readonly RukStates[] = [
+  RukStates.aceptado,
+  RukStates.pagado,
+  RukStates.caminoAlOrigen,
+  RukStates.enOrigen,
+  RukStates.caminoAlDestino,
+  RukStates.enDestino,
+  RukStates.caminoRegresoOrigen,
+  RukStates.regresoOrigen,
+  RukStates.finalizado,
+];
+
+/**
+ * True when a service standing in `code` has already reached `target` on its way (the same state or a
+ * later one). A state off the way (cancelled, reassigned) or unknown has reached nothing.
+ */
+export function hasReached(code: string, target: string): boolean {
+  const current = stateOfCode(code);
+  const wanted = stateOfCode(target);
+  if (current === undefined || wanted === undefined) return false;
+  const at = PROGRESS.indexOf(current);
+  const goal = PROGRESS.indexOf(wanted);
+  return at >= 0 && goal >= 0 && at >= goal;
+}

@@ -1,8 +1,7 @@
-import { isoLocalStamp, nowIsoLocalStamp } from '../../helpers/date_stamp';
-import { PHOTO_QUEUE_RETRY_MS, PhotoQueueItem } from '../../entities/photo_queue/photo_queue_item';
+import { nowIsoLocalStamp } from '../../helpers/date_stamp';
+import { PhotoQueueItem } from '../../entities/photo_queue/photo_queue_item';
 import { PhotoQueueQuery } from './bd/querys/photo_queue_query';
-
-const inOnePeriod = (): string => isoLocalStamp(new Date(Date.now() + PHOTO_QUEUE_RETRY_MS));
+import { nextRetryStamp as inOnePeriod } from './retry_schedule';
 
 /** The upload queue of evidence photos, table "photo_queue". */
 export const PhotoQueueLocal = {

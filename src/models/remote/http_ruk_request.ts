@@ -43,6 +43,8 @@ export class HttpRukRequest {
   response: HttpAnswer | 0 | -1 = 0;
   readonly fields: Record<string, string>;
   readonly headers: Record<string, string> = {};
+  /** Set for the queues' attempts, which the carrier follows by their pending marks, not by toasts. */
+  private silent = false;
 
   constructor(
     readonly url: string,
@@ -53,6 +55,12 @@ export class HttpRukRequest {
 
   static body(url: string, fields: Record<string, string>): HttpRukRequest {
     return new HttpRukRequest(url, fields);
+  }
+
+  /** No time-out toast for this call. */
+  quiet(): this {
+    this.silent = true;
+    return this;
   }
 
   async loadJWT(): Promise<void> {
@@ -86,7 +94,7 @@ export class HttpRukRequest {
       if (error instanceof HttpTimeoutError) {
         this.response = -1;
         log.error('HttpRukRequest.send', `Timeout ${method} ${pathOf(this.url)}`);
-        new NotificationToast('Error: Timeout', NotificationsToast.error);
+        if (!this.silent) new NotificationToast('Error: Timeout', NotificationsToast.error);
       } else {
         this.response = 0;
         log.error('HttpRukRequest.send', `${method} ${pathOf(this.url)} failed: ${errorText(error)}`);
@@ -103,6 +111,7 @@ export class HttpRukRequest {
         throw new Error('no answer');
       }
       const { status } = this.response;
+      answer.status = status;
       const text = decodeBody(this.response);
       if (status === 200) {
         const envelope: unknown = text === '' ? {} : JSON.parse(text);
@@ -113,6 +122,7 @@ export class HttpRukRequest {
         const result = envelope.result ?? '';
         if (typeof success !== 'number' || !Number.isInteger(success)) throw new Error('"success" is not an integer');
         if (typeof message !== 'string') throw new Error('"message" is not text');
+        answer.envelope = text !== '';
         answer.setSuccess(success);
         answer.message = message;
         answer.result = result;
@@ -150,6 +160,7 @@ export class HttpRukRequest {
         timeoutMs: this.timeout * 1000,
       });
       this.response = reply;
+      answer.status = reply.status;
       if (reply.status !== 200) {
         answer.message = `Error al cargar (${reply.status})`;
         return answer;
@@ -158,6 +169,7 @@ export class HttpRukRequest {
       log.trace('HttpRukRequest.postFile', `${pathOf(this.url)}: ${redactSecrets(text)}`);
       const envelope: unknown = JSON.parse(text);
       const map = isPlainObject(envelope) ? envelope : {};
+      answer.envelope = isPlainObject(envelope);
       if (map.success === 1) {
         answer.setType(HttpRukRequestType.successOK);
         answer.message = 'ok';
@@ -172,7 +184,7 @@ export class HttpRukRequest {
         answer.answered = false;
         log.error('HttpRukRequest.postFile', `Timeout ${pathOf(this.url)}`);
         answer.message = 'Timeout';
-        new NotificationToast('Error: Timeout', NotificationsToast.error);
+        if (!this.silent) new NotificationToast('Error: Timeout', NotificationsToast.error);
       } else {
         answer.message = `Error: ${errorText(error)}`;
       }

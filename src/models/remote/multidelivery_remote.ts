@@ -3,6 +3,7 @@ import type { Multidelivery } from '../../entities/multidelivery/multidelivery';
 import { RUK_STATE_CODES, RukStates } from '../../entities/state/ruk_states';
 import { ENDPOINTS } from './endpoints';
 import { endpointUrl, HttpRukRequest } from './http_ruk_request';
+import type { ReportRequest } from './report_outbox_remote';
 
 /** The position fields of a report, already as text. */
 export interface ReportPosition {
@@ -12,27 +13,19 @@ export interface ReportPosition {
 
 /** A route's reports to the back office. */
 export const MultideliveryRemote = {
-  sendState(route: Multidelivery, code: string, position: ReportPosition): Promise<HttpRukResponse> {
-    return HttpRukRequest.body(endpointUrl(ENDPOINTS.multideliveryState), {
-      reparto: route.mureId,
-      estado: code,
-      lat: position.lat,
-      lng: position.lng,
-      motivo: '',
-    }).post();
-  },
+  stateReport: (route: Multidelivery, code: string, position: ReportPosition): ReportRequest => ({
+    endpoint: 'multideliveryState',
+    fields: { reparto: route.mureId, estado: code, lat: position.lat, lng: position.lng, motivo: '' },
+  }),
 
   /** The carrier gives the route up: state "6". */
-  cancel(route: Multidelivery, position: ReportPosition): Promise<HttpRukResponse> {
-    return MultideliveryRemote.sendState(route, RUK_STATE_CODES[RukStates.canceladoTrans], position);
-  },
+  cancelReport: (route: Multidelivery, position: ReportPosition): ReportRequest =>
+    MultideliveryRemote.stateReport(route, RUK_STATE_CODES[RukStates.canceladoTrans], position),
 
-  ratting(route: Multidelivery, rating: number): Promise<HttpRukResponse> {
-    return HttpRukRequest.body(endpointUrl(ENDPOINTS.multideliveryRating), {
-      reparto: route.mureId,
-      calificacion: String(Math.round(rating)),
-    }).post();
-  },
+  ratingReport: (route: Multidelivery, rating: number): ReportRequest => ({
+    endpoint: 'multideliveryRating',
+    fields: { reparto: route.mureId, calificacion: String(Math.round(rating)) },
+  }),
 
   getDetails(mureId: string): Promise<HttpRukResponse> {
     return HttpRukRequest.body(endpointUrl(ENDPOINTS.multideliveryDetails), { reparto: mureId }).post();

@@ -4,6 +4,7 @@ import { BackgroundService } from '../../services/background_service';
 import { backgroundWork } from '../../services/background_work';
 import { startPushMessages } from '../../services/firebase_notification_service';
 import { NotificationService } from '../../services/notification_service';
+import { OutboxService } from '../../services/outbox_service';
 import { prefetchScreen } from '../../routers/app_route';
 import { SessionUseCase } from '../../use_cases/session_use_case';
 import { afterNextPaint } from '../common/after_next_paint';
@@ -59,6 +60,8 @@ export async function startApp(render: (app: ReactElement) => void): Promise<voi
   await leaveLaunchScreen(messagesStored.then(noop, noop));
   await startUp;
   render(<MainApp />);
+  // What the carrier did while the back office was out of reach goes once the first screen has shown.
+  afterNextPaint(() => OutboxService.start());
   // The launch screen shows again after a login, a logout or a step back from the first screen: its
   // code comes once the first screen has come in and shown (the outlet's event does not bubble: it is
   // caught on its way down), when the page is idle.

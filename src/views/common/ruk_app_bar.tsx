@@ -1,5 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { ConnectionBar } from './connection_bar';
 
 interface RukAppBarFrameProps {
   title: string;
@@ -7,7 +8,7 @@ interface RukAppBarFrameProps {
   actions?: ReactNode;
 }
 
-/** The orange bar with the white centred title; the back arrow and the actions are optional slots. */
+/** The orange bar with the white centred title (and "Sin conexión" under it while offline); the back arrow and the actions are optional slots. */
 export function RukAppBarFrame({ title, leading, actions }: RukAppBarFrameProps) {
   return (
     <IonHeader className="ion-no-border" data-testid="common.appBar">
@@ -18,6 +19,7 @@ export function RukAppBarFrame({ title, leading, actions }: RukAppBarFrameProps)
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      <ConnectionBar />
     </IonHeader>
   );
 }

@@ -8,9 +8,11 @@ import { errorText, log } from '../../helpers/logger';
 import { appRoute } from '../../helpers/navegation_helper';
 import { FreightUseCase } from '../../use_cases/freight_use_case';
 import { ServicesUseCase } from '../../use_cases/services_use_case';
+import { MotiveFreightUseCase } from '../../use_cases/motive_freight_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { useDialogHost } from '../common/ruk_dialog';
+import { useMotivesAtHand } from '../common/use_motives_at_hand';
 import { useIsMounted, useReloadOnServiceNews } from '../common/use_service_news';
 import { FreightInProcessStatus } from './widget/freight_in_process_status_widget';
 import { FreightOptionsWidget } from './widget/freight_options_widget';
@@ -47,6 +49,7 @@ export function FreightInProcessView({ params }: FreightRouteProps) {
   }, [reload]);
 
   useReloadOnServiceNews('FreightInProcessView', refreshAndReload);
+  useMotivesAtHand('FreightInProcessView', MotiveFreightUseCase);
   useEffect(() => {
     const open = async () => {
       // A refresh already under way (a push that moved this freight a moment ago) lands after the first read.

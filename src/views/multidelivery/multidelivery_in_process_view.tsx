@@ -9,9 +9,11 @@ import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
 import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
+import { MotiveMultideliveryUseCase } from '../../use_cases/motive_multidelivery_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { useDialogHost } from '../common/ruk_dialog';
+import { useMotivesAtHand } from '../common/use_motives_at_hand';
 import { useIsShown } from '../common/use_service_news';
 import { useProcessReload } from './use_process_reload';
 import { multideliveryBtnGoModal } from './widget/multidelivery_btn_go_modal_widget';
@@ -54,6 +56,7 @@ export function MultideliveryProcessView({ params }: MultideliveryRouteProps) {
   }, [id, isShown]);
 
   const reload = useProcessReload('MultideliveryProcessView', getProcess);
+  useMotivesAtHand('MultideliveryProcessView', MotiveMultideliveryUseCase);
   const { validator } = process;
 
   const runAction = async (action: Exclude<MainAction, { kind: 'none' }>) => {
@@ -76,6 +79,7 @@ export function MultideliveryProcessView({ params }: MultideliveryRouteProps) {
           stateText={process.multidelivery.estadoTxt}
           phone={validator.showCall ? process.multidelivery.clienteTel : undefined}
           testId="multidelivery.status"
+          pending={validator.pending}
         />
         <ProcessTabsWidget
           selected={tab === MultideliveryProcessTab.details ? 'details' : 'options'}

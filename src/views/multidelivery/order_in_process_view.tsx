@@ -7,9 +7,11 @@ import { appRoute } from '../../helpers/navegation_helper';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
 import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { OrderUseCase } from '../../use_cases/order_use_case';
+import { MotiveMultideliveryUseCase } from '../../use_cases/motive_multidelivery_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
 import { useDialogHost } from '../common/ruk_dialog';
+import { useMotivesAtHand } from '../common/use_motives_at_hand';
 import { useIsShown } from '../common/use_service_news';
 import { useProcessReload } from './use_process_reload';
 import { orderBtnGoModal } from './widget/order_btn_go_modal_widget';
@@ -42,6 +44,7 @@ export function OrderInProcessView({ params }: MultideliveryRouteProps) {
   }, [id, isShown]);
 
   const reload = useProcessReload('OrderInProcessView', getProcess);
+  useMotivesAtHand('OrderInProcessView', MotiveMultideliveryUseCase);
   const { order } = validator;
 
   const sendState = async () => {
@@ -53,7 +56,7 @@ export function OrderInProcessView({ params }: MultideliveryRouteProps) {
     <IonPage className="process-page" data-testid="order.inProcess">
       <RukAppBarBack title={`Orden #${id}`} />
       <IonContent className="process-screen">
-        <ProcessStatusWidget stateText={order.estadoTxt} phone={validator.showCall ? order.ordenRecTel : undefined} testId="order.status" />
+        <ProcessStatusWidget stateText={order.estadoTxt} phone={validator.showCall ? order.ordenRecTel : undefined} testId="order.status" pending={validator.pending} />
         <ProcessTabsWidget
           selected={tab === OrderProcessTab.details ? 'details' : 'options'}
           onSelect={(name) => setTab(name === 'details' ? OrderProcessTab.details : OrderProcessTab.options)}

@@ -15,6 +15,7 @@ const TABLES = [
   'orders',
   'photo_queue',
   'queue',
+  'report_outbox',
 ];
 
 let harness: Harness;
@@ -40,7 +41,7 @@ async function leaveOldFile(version: number): Promise<void> {
 }
 
 describe('opening the database', () => {
-  it('a fresh install finds all eleven tables, empty, at version 21', async () => {
+  it('a fresh install finds the eleven tables and the report outbox, empty, at version 21', async () => {
     expect(await tableNames()).toEqual(TABLES);
     const db = await openDatabase();
     expect((await db.select('PRAGMA user_version'))[0].user_version).toBe(21);
@@ -53,6 +54,16 @@ describe('opening the database', () => {
     expect(await db.select('SELECT * FROM freight')).toEqual([]);
     expect((await db.select('PRAGMA table_info(freight)')).length).toBe(33);
     expect((await db.select('PRAGMA user_version'))[0].user_version).toBe(21);
+  });
+
+  it('a rebuild for a new version keeps the reports that wait in the outbox', async () => {
+    await openDatabase();
+    await (await openDatabase()).execute("INSERT INTO report_outbox (serviceKey) VALUES ('flete:5001')");
+    await (await openDatabase()).execute('PRAGMA user_version = 20');
+    BaseDatosConexion.forget();
+    const reopened = await openDatabase();
+    expect((await reopened.select('PRAGMA user_version'))[0].user_version).toBe(21);
+    expect(await reopened.select('SELECT serviceKey FROM report_outbox')).toEqual([{ serviceKey: 'flete:5001' }]);
   });
 
   it('a file already at version 21 is left as it is', async () => {
@@ -122,6 +133,11 @@ const SCHEMA: Record<string, string[]> = {
   queue: text('conductor', 'area', 'turno', 'posicion', 'area_nombre', 'fecha_creado'),
   notification_event: [key('idNotification'), ...text('notificationsRuk'), "notificationData TEXT ! = '{}'", ...text('dateTime'), "status TEXT ! = '0'"],
   photo_queue: [key('id'), ...text('fleteId', 'photoType', 'filePath'), 'attempts INTEGER ! = 0', ...text('nextRetryAt')],
+  report_outbox: [
+    key('id'),
+    ...text('serviceKey', 'queueKey', 'kind', 'endpoint', 'fields', 'target', 'step', 'createdAt', 'nextRetryAt'),
+    'attempts INTEGER ! = 0',
+  ],
 };
 
 describe('schema', () => {

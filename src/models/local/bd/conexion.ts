@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import type { SqlDatabase, SqlStatement } from '../../../platform/ports';
 import { countingWrites } from './counted_writes';
 import { allTables } from './tables/all_tables';
+import { ReportOutboxTable } from './tables/report_outbox_table';
 
 export const DATABASE_FILE = 'rukBaseDatos.db';
 export const DATABASE_VERSION = 21;
@@ -45,6 +46,7 @@ async function openAndPrepare(): Promise<SqlDatabase> {
   const rows = await database.select('PRAGMA user_version');
   const version = Number(rows[0]?.user_version ?? 0);
   if (version !== DATABASE_VERSION) await rebuildSchema(database, version);
+  await database.execute(new ReportOutboxTable().createIfAbsent());
   return countingWrites(database);
 }
 

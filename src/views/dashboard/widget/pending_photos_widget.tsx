@@ -1,20 +1,28 @@
 import { useCallback, useEffect, useState } from 'react';
 import { errorText, log } from '../../../helpers/logger';
-import { PhotoQueueUseCase } from '../../../use_cases/photo_queue_use_case';
+import { ReportOutboxUseCase } from '../../../use_cases/report_outbox_use_case';
 import { useIsMounted, useReloadOnServiceNews } from '../../common/use_service_news';
 
-/** The background tick sends photos without telling the screens; the count is read again this often. */
+/** The background sends reports and photos without telling the screens; the counts are read again this often. */
 const RECOUNT_MS = 10_000;
 
-/** "Fotos por enviar: N" while evidence photos wait for upload; nothing when none do. */
+const counted = (count: number, one: string, many: string): string => `${count} ${count === 1 ? one : many}`;
+
+/** "Por enviar: 2 reportes, 1 foto", each part only when not zero; "" when nothing waits. */
+export function pendingText({ reports, photos }: { reports: number; photos: number }): string {
+  const parts = [reports > 0 ? counted(reports, 'reporte', 'reportes') : '', photos > 0 ? counted(photos, 'foto', 'fotos') : ''].filter((part) => part !== '');
+  return parts.length === 0 ? '' : `Por enviar: ${parts.join(', ')}`;
+}
+
+/** What the carrier did that the back office does not have yet; nothing when all of it arrived. */
 export function PendingPhotosWidget() {
-  const [count, setCount] = useState(0);
+  const [text, setText] = useState('');
   const isMounted = useIsMounted();
 
   const recount = useCallback(() => {
-    PhotoQueueUseCase.pendingCount()
-      .then((pending) => {
-        if (isMounted.current()) setCount(pending);
+    ReportOutboxUseCase.pendingCounts()
+      .then((counts) => {
+        if (isMounted.current()) setText(pendingText(counts));
       })
       .catch((error: unknown) => log.error('PendingPhotosWidget.recount', errorText(error)));
   }, [isMounted]);
@@ -26,11 +34,11 @@ export function PendingPhotosWidget() {
     return () => clearInterval(timer);
   }, [recount]);
 
-  if (count === 0) return null;
+  if (text === '') return null;
   return (
     <p className="pending-photos" role="status" data-testid="dashboard.pendingPhotos">
       <span className="pending-photos__spinner" aria-hidden="true" />
-      Fotos por enviar: {count}
+      {text}
     </p>
   );
 }

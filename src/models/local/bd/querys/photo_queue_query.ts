@@ -1,6 +1,15 @@
 import { DatabaseQuery } from '../../../../entities/abstracts/database_query';
 import { PhotoQueueItem } from '../../../../entities/photo_queue/photo_queue_item';
+import type { SqlStatement } from '../../../../platform/ports';
 import { openDatabase } from '../conexion';
+
+export interface PhotoQueueRow {
+  fleteId: string;
+  photoType: string;
+  filePath: string;
+  attempts: number;
+  nextRetryAt: string;
+}
 
 /** Rows of "photo_queue"; times are local ISO-8601 texts, which compare in time order as text. */
 export class PhotoQueueQuery extends DatabaseQuery {
@@ -11,13 +20,19 @@ export class PhotoQueueQuery extends DatabaseQuery {
     super(openDatabase);
   }
 
+  /** The insert of a row without `id`, for a batch that writes it together with its report. */
+  insertStatement(row: PhotoQueueRow): SqlStatement {
+    return {
+      sql: `INSERT INTO ${this.databaseTableName} (fleteId, photoType, filePath, attempts, nextRetryAt) VALUES (?, ?, ?, ?, ?)`,
+      params: [row.fleteId, row.photoType, row.filePath, row.attempts, row.nextRetryAt],
+    };
+  }
+
   /** Inserts without `id`; answers the row number the table gave. */
-  async insert(row: { fleteId: string; photoType: string; filePath: string; attempts: number; nextRetryAt: string }): Promise<number> {
+  async insert(row: PhotoQueueRow): Promise<number> {
     const database = await this.initDataBase();
-    const result = await database.execute(
-      `INSERT INTO ${this.databaseTableName} (fleteId, photoType, filePath, attempts, nextRetryAt) VALUES (?, ?, ?, ?, ?)`,
-      [row.fleteId, row.photoType, row.filePath, row.attempts, row.nextRetryAt],
-    );
+    const { sql, params } = this.insertStatement(row);
+    const result = await database.execute(sql, params);
     return result.lastInsertRowId;
   }
 
