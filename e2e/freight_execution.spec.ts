@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { openFreightCard } from './support/dashboard_cards';
 import { decodeStoredPhoto, evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
 import { ACTIVES_FRESH_MS } from './support/freshness';
@@ -37,11 +38,6 @@ async function standingFreight(operator: Operator, estado: string, freight: Reco
   return offer.id;
 }
 
-async function openFreight(page: Page, fleteId: string): Promise<void> {
-  await page.locator(`[data-testid="dashboard.freightCard"][data-flete-id="${fleteId}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`/freight_in_process/${fleteId}$`));
-}
-
 test.describe('carrying a freight out', () => {
   test('from "caminoAlOrigen" with a QR to the delivery with two photos, then the rating', async ({ page, context, operator }) => {
     test.setTimeout(120_000);
@@ -49,7 +45,7 @@ test.describe('carrying a freight out', () => {
     await logInThroughForm(page, context);
     await dashboardReady(page);
     const fleteId = await offeredAndAccepted(page, operator, { fleteDesExtraUrl: '1', fleteDesExtra: 'https://qr.example/escanear' });
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await expect(screen.message).toHaveText('Aceptado');
     await expect(screen.mainAction).toHaveCount(0);
@@ -109,7 +105,7 @@ test.describe('carrying a freight out', () => {
     await operator.moveFreight(fleteId, { estado: '1', push: true });
     await expect(page.getByTestId('dashboard.freightCard.origin')).toHaveCount(0);
     // The finished freight's screen leads to its rating.
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     await expect(screen.mainAction).toHaveText('Calificar');
     await screen.mainAction.click();
     await expect(page.getByTestId('freight.finish.id')).toHaveText(fleteId);
@@ -141,7 +137,7 @@ test.describe('carrying a freight out', () => {
     const fleteId = await standingFreight(operator, '5');
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await screen.go.click();
     await expect(screen.goDialog).toContainText('Ir al Origen con');
@@ -156,7 +152,7 @@ test.describe('carrying a freight out', () => {
     const fleteId = await standingFreight(operator, '5');
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await operator.fault({ path: 'conductor/fletes/estado', times: 1, status: 200, rawBody: '{"success":0,"message":"No se puede cancelar ahora","result":""}' });
     await screen.cancel.click();
@@ -180,7 +176,7 @@ test.describe('delivery evidence', () => {
     const fleteId = await standingFreight(operator, '10');
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
 
     await screen.next.click();
@@ -222,7 +218,7 @@ test.describe('delivery evidence', () => {
     await page.clock.install();
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     const photos = await evidencePhotos(page);
     await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);

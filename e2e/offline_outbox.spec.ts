@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { cutBackOffice, reportsAndPhotos, restoreBackOffice, type Cut } from './support/back_office_cut';
+import { openFreightCard } from './support/dashboard_cards';
 import { evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
 import { CARRIER_POSITION, logInThroughForm } from './support/login';
@@ -30,11 +31,6 @@ async function standingFreights(operator: Operator, states: readonly string[]): 
   return fletes.map((freight) => freight.fleteId ?? '');
 }
 
-async function openFreight(page: Page, fleteId: string): Promise<void> {
-  await page.locator(`[data-testid="dashboard.freightCard"][data-flete-id="${fleteId}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`/freight_in_process/${fleteId}$`));
-}
-
 /** The app started again, as after the carrier closed it: back on the dashboard. */
 async function restarted(page: Page): Promise<void> {
   await page.goto('/dashboard');
@@ -49,7 +45,7 @@ test.describe('a freight carried out with the back office out of reach', () => {
       await page.clock.install();
       await logInThroughForm(page, context);
       await dashboardReady(page);
-      await openFreight(page, fleteId);
+      await openFreightCard(page, fleteId);
       await expect.poll(async () => (await operator.requestsTo('conductor/fletes/motivos/')).length).toBe(1);
       const screen = freightScreen(page);
       const pendingMark = page.getByTestId('freight.inProcess.pending');
@@ -65,7 +61,7 @@ test.describe('a freight carried out with the back office out of reach', () => {
 
       await restarted(page);
       await expect(counts).toHaveText('Por enviar: 1 reporte');
-      await openFreight(page, fleteId);
+      await openFreightCard(page, fleteId);
       await expect(screen.message).toHaveText('Inicia ruta al destino');
       await expect(pendingMark).toBeVisible();
       await screen.confirmMainAction();
@@ -76,7 +72,7 @@ test.describe('a freight carried out with the back office out of reach', () => {
 
       await restarted(page);
       await expect(counts).toHaveText('Por enviar: 3 reportes');
-      await openFreight(page, fleteId);
+      await openFreightCard(page, fleteId);
       await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
       await screen.notDelivered.click();
       await page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' }).click();
@@ -227,7 +223,7 @@ test.describe('reports the back office answers late or not at all', () => {
     await page.clock.install();
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     const photos = await evidencePhotos(page);
     await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
@@ -265,7 +261,7 @@ test.describe('reports the back office answers late or not at all', () => {
     await page.clock.install();
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await cutBackOffice(page, operator, 'offline');
     await screen.confirmMainAction();
@@ -293,7 +289,7 @@ test.describe('reports the back office answers late or not at all', () => {
     await page.clock.install();
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await screen.confirmMainAction();
     await expect(screen.message).toHaveText('Inicia ruta al destino');
@@ -316,7 +312,7 @@ test.describe('the phone closes or fills up', () => {
     for (const fleteId of fleteIds) {
       await current.goto('/dashboard');
       await dashboardReady(current);
-      await openFreight(current, fleteId);
+      await openFreightCard(current, fleteId);
       const screen = freightScreen(current);
       await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
       await screen.pickFromGallery('photoTwo', photos.png);
@@ -351,7 +347,7 @@ test.describe('a full phone', () => {
     const [fleteId = ''] = await standingFreights(operator, ['10']);
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     const photos = await evidencePhotos(page);
     await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
@@ -383,7 +379,7 @@ test.describe('the connection mark', () => {
     await dashboardReady(page);
     const bar = page.getByTestId('common.offlineBar').filter({ visible: true });
     await expect(bar).toHaveCount(0);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await expect(screen.message).toHaveText('¿Ya cargaste?');
     await expect(page.getByTestId('toast')).toHaveCount(0);
@@ -408,7 +404,7 @@ test.describe('the connection mark', () => {
     await context.setOffline(false);
     await expect(bar).toHaveCount(0);
     await expect.poll(async () => (await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields['estado'])).toEqual(['8']);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     await expect(screen.message).toHaveText('Inicia ruta al destino');
     await expect(page.getByTestId('freight.inProcess.pending')).toHaveCount(0);
   });
