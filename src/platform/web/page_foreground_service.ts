@@ -31,18 +31,27 @@ const NO_SURFACE: ForegroundNotificationSurface = {
  */
 export class PageForegroundService implements ForegroundService {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The start under way, so that a start made meanwhile waits for it instead of showing and ticking twice. */
+  private starting: Promise<void> | undefined;
   private readonly ticks = new Set<ForegroundTick>();
   private readonly messageHandlers = new Set<ForegroundMessageHandler>();
 
   constructor(private readonly surface: ForegroundNotificationSurface = NO_SURFACE) {}
 
   async start(notification: ForegroundNotification): Promise<void> {
+    if (this.starting) await this.starting.catch(() => undefined);
     if (this.timer !== undefined) {
       await this.surface.update(notification);
       return;
     }
-    await this.surface.show(notification);
-    this.timer = setInterval(() => this.tick(), FOREGROUND_TICK_MS);
+    this.starting = this.surface.show(notification).then(() => {
+      this.timer = setInterval(() => this.tick(), FOREGROUND_TICK_MS);
+    });
+    try {
+      await this.starting;
+    } finally {
+      this.starting = undefined;
+    }
   }
 
   async updateNotification(notification: ForegroundNotification): Promise<void> {
@@ -51,6 +60,7 @@ export class PageForegroundService implements ForegroundService {
   }
 
   async stop(): Promise<void> {
+    if (this.starting) await this.starting.catch(() => undefined);
     if (this.timer === undefined) return;
     clearInterval(this.timer);
     this.timer = undefined;
