@@ -131,7 +131,7 @@ test.describe('web content', () => {
     await logInQuietly(page, context);
     await operator.fault({ path: 'Transportista/cuentas/:id', status: 500, times: 1 });
     await openFromMenu(page, 'MIS DATOS DE PAGO');
-    await expect(page.getByTestId('paymentDetails.error')).toHaveText('Error al obtener Datos de Pago, intente mas tarde');
+    await expect(page.getByTestId('paymentDetails.error.text')).toHaveText('Error al obtener Datos de Pago, intente mas tarde');
     await expect(page.getByTestId('paymentDetails.row')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
   });
