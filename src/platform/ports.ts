@@ -379,8 +379,10 @@ export interface Files {
   exists(path: string): Promise<boolean>;
   /** Deletes the file; a file that does not exist is not an error. */
   delete(path: string): Promise<void>;
-  /** An address an image element of the screens can show the bytes from. */
+  /** An address an image element of the screens can show the bytes from; it holds the bytes until released. */
   displayUrl(data: Blob): string;
+  /** Lets go of the bytes behind an address of `displayUrl`; the address shows nothing afterwards. */
+  releaseDisplayUrl(url: string): void;
 }
 
 // ---------------------------------------------------------------- Image picker and photo encoder
