@@ -329,6 +329,12 @@ export interface WebViewCallbacks {
   onError(code: number): void;
   /** The carrier closed a view that covers the screen (Android's in-app browser). */
   onClosed(): void;
+  /**
+   * The view shows no page any more, and does not load the last one again (that could loop): a
+   * navigation the page made by itself (a redirect, a script) was refused, its address handed on by
+   * `shouldNavigate` (`openedOutside` true), or it led where the view cannot follow (false).
+   */
+  onLeft(openedOutside: boolean): void;
 }
 
 export interface WebViewOptions extends WebViewCallbacks {
@@ -350,8 +356,9 @@ export interface WebViewSession {
 export interface WebView {
   /**
    * Loads the page with scripts enabled. Web: pages of the app's own origin in a frame whose every link
-   * click, form submission and load is checked; pages of other sites through `Links`. Android: the in-app
-   * browser plugin, whose URL changes are checked (a refused one is loaded back to the last allowed page).
+   * click, form submission, script navigation and load is checked; pages of other sites through `Links`.
+   * Android: the in-app browser plugin, whose URL changes are checked (a refused one is loaded back to
+   * the last allowed page, once).
    * Rejects when the load cannot start.
    */
   open(options: WebViewOptions): Promise<WebViewSession>;
