@@ -3,7 +3,7 @@ import './platform/web/early_sqlite_worker';
 import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
-import { openDatabase } from './models/local/bd/conexion';
+import { DatabaseDamagedError, openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
 import { DatabaseLockedError } from './platform/ports';
 import { reloadApp } from './platform/reload_app';
@@ -18,7 +18,7 @@ import './const/theme.css';
 
 /** The reason shown for a failed start: the app's own Spanish texts; anything else (a part that did not load) reads plainly. */
 function startupErrorText(error: unknown): string {
-  return error instanceof SettingsError || error instanceof DatabaseLockedError ? error.message : LOAD_FAILED_TEXT;
+  return error instanceof SettingsError || error instanceof DatabaseLockedError || error instanceof DatabaseDamagedError ? error.message : LOAD_FAILED_TEXT;
 }
 
 /**
