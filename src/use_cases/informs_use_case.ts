@@ -30,9 +30,10 @@ async function rows<R>(where: string, call: Promise<HttpRukResponse>, fromMap: (
   return records;
 }
 
+/** Toasts `message` and rejects with it (without its own "Error: ", which the week's screen puts before it). */
 function unavailable(message: string): never {
   new NotificationToast(message, NotificationsToast.error);
-  throw new Error(message);
+  throw new Error(message.replace(/^Error:\s*/, ''));
 }
 
 /** The earnings reports, always from the server; nothing is stored. Each rejects when the report could not be had. */
