@@ -6,6 +6,7 @@ import { NotificationUseCase } from '../../use_cases/notification_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { NotificationCardWidget } from './notification_card_widget';
 import { InformativeShowDialog } from './notificiation_informative_modal_widget';
+import { useOpenedAgain } from '../common/use_opened_again';
 import './notification_view.css';
 
 /** The notification log, newest first; reloads on every push message and on pull. */
@@ -29,6 +30,8 @@ export function NotificationView() {
       unsubscribe();
     };
   }, [reload]);
+  const openedAgain = useCallback(() => void reload(), [reload]);
+  useOpenedAgain(openedAgain);
 
   const pullToReload = async (event: CustomEvent<RefresherEventDetail>) => {
     await reload();
