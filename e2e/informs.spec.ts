@@ -113,6 +113,41 @@ test.describe('earnings', () => {
     expect(await operator.requestsTo(asked)).toHaveLength(1);
   });
 
+  test('yesterday chosen with a slow answer, then today: the header, rows and total are today\'s', async ({ page, context }) => {
+    await logInQuietly(page, context);
+    await openFromMenu(page, 'MIS PLATAS');
+    const screen = informs(page);
+    await expect(screen.dayRows).toHaveCount(2);
+    const today = (await screen.date.textContent()) ?? '';
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const yesterdayPath = `**/conductor/informe/dia/${yesterday.getFullYear()}${pad(yesterday.getMonth() + 1)}${pad(yesterday.getDate())}`;
+    let answerYesterday = () => undefined as void;
+    const held = new Promise<void>((release) => {
+      answerYesterday = release;
+    });
+    await page.route(yesterdayPath, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const pick = async (day: Date) => {
+      await screen.date.click();
+      await screen.calendar.locator(`button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first().click();
+      await screen.choose.click();
+      await expect(screen.picker).toBeHidden();
+    };
+    await pick(yesterday);
+    await pick(new Date());
+    await expect(screen.dayRows).toHaveCount(2);
+    const yesterdayAnswered = page.waitForResponse((response) => response.url().includes(yesterdayPath.slice(3)));
+    answerYesterday();
+    await yesterdayAnswered;
+    // The late answer to the earlier choice changes nothing.
+    await expect(screen.date).toHaveText(today);
+    await expect(screen.dayRows).toHaveCount(2);
+    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.500/);
+  });
+
   test('a week card opens its week with the figures of the card; a freight there replaces it', async ({ page, context }) => {
     await logInQuietly(page, context);
     await openFromMenu(page, 'MIS PLATAS');
@@ -151,6 +186,7 @@ test.describe('earnings', () => {
     await expect(toast(page, 'Informe no disponible')).toBeVisible();
     await expect(page.getByTestId('informs.day.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
     await expect(screen.dayEmpty).toHaveCount(0);
+    await expect(screen.total).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('informs.day.error.retry').click();
     await expect(screen.dayRows).toHaveCount(2);
@@ -175,6 +211,7 @@ test.describe('earnings', () => {
       const screen = informs(page);
       await expect(page.getByTestId('informs.day.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
       await expect(screen.dayEmpty).toHaveCount(0);
+      await expect(screen.total).toHaveCount(0);
       await page.getByTestId('informs.day.error.retry').click();
       await expect(screen.dayRows).toHaveCount(2);
     });

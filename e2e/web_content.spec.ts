@@ -169,12 +169,15 @@ test.describe('web content', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  test('a failed account list says so instead of showing no accounts', async ({ page, context, operator }) => {
+  test('a failed account list says so instead of showing no accounts; "Reintentar" asks again', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
     await operator.fault({ path: 'Transportista/cuentas/:id', status: 500, times: 1 });
     await openFromMenu(page, 'MIS DATOS DE PAGO');
     await expect(page.getByTestId('paymentDetails.error.text')).toHaveText('Error al obtener Datos de Pago, intente mas tarde');
     await expect(page.getByTestId('paymentDetails.row')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('paymentDetails.error.retry').click();
+    await expect(page.getByTestId('paymentDetails.row')).toHaveCount(1);
+    await expect(page.getByTestId('paymentDetails.error')).toHaveCount(0);
   });
 });

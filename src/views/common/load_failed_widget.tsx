@@ -22,7 +22,7 @@ export function LoadFailedWidget({ testId, onRetry, text = LOAD_FAILED, light = 
       <p className="load-failed__text" data-testid={`${testId}.text`}>
         {text}
       </p>
-      <IonButton className={light ? ButtonStyle.btnDefaultStyle : ButtonStyle.btnRukStyle} onClick={onRetry} data-testid={`${testId}.retry`}>
+      <IonButton className={light ? ButtonStyle.btnWarningStyle : ButtonStyle.btnRukStyle} onClick={onRetry} data-testid={`${testId}.retry`}>
         {actionText}
       </IonButton>
     </div>

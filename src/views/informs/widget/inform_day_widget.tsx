@@ -20,7 +20,8 @@ export function InformDayWidget() {
     <>
       <PullToReload reload={reload} testId="informs.day.refresher" />
       <InformDayDateDayWidget day={day} onChoose={setDay} />
-      <InformDayTotalWidget loading={loading} count={freights.length} total={InformDay.total(freights)} />
+      {/* A day that could not be had has no total to show. */}
+      {(loading || error === undefined) && <InformDayTotalWidget loading={loading} count={freights.length} total={InformDay.total(freights)} />}
       {loading ? (
         <RukCircleProgress />
       ) : error !== undefined ? (
