@@ -92,12 +92,15 @@ test.describe('queue screen', () => {
     await expect(screen.turns).toHaveCount(0);
 
     await page.getByTestId('queue.screen').getByTestId('common.appBar.back').click();
-    await operator.fault({ path: 'conductor/areas/listado', rawBody: 'not json', times: 1 });
+    const listings = (await operator.requestsTo('conductor/areas/listado')).length;
+    // Every answer unreadable: the screen opened again (and the background check, whose tick the
+    // jump runs) ask for the stale list and keep the copy.
+    await operator.fault({ path: 'conductor/areas/listado', rawBody: 'not json' });
     await page.clock.fastForward('12:01:00');
     await openQueueFromMenu(page);
+    await expect.poll(async () => (await operator.requestsTo('conductor/areas/listado')).length).toBeGreaterThan(listings);
     await expect(screen.areas).toHaveCount(3);
     await expect(screen.areasError).toHaveCount(0);
-    expect(await operator.requestsTo('conductor/areas/listado')).toHaveLength(2);
   });
 });
 
