@@ -40,6 +40,11 @@ export async function serveStatic(folder: string, settings: Record<string, strin
   if (typeof address !== 'object' || address === null) throw new Error('the static host did not start');
   return {
     url: `http://127.0.0.1:${address.port}`,
-    close: () => new Promise<void>((closed) => server.close(() => closed())),
+    close: () =>
+      new Promise<void>((closed) => {
+        server.close(() => closed());
+        // The browser keeps its connections open; the host does not wait for it to let go.
+        server.closeAllConnections();
+      }),
   };
 }
