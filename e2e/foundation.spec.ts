@@ -91,6 +91,47 @@ test.describe('local database in the browser', () => {
     expect(await storedDatabase(page)).toEqual(first);
   });
 
+  /** Overwrites 8 KiB of the database file's pages 3 and 4 (after the pool's header); answers whether it found the file. */
+  async function damageDatabase(page: import('@playwright/test').Page): Promise<boolean> {
+    return page.evaluate(async () => {
+      async function find(directory: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | undefined> {
+        for await (const [, handle] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+          if (handle.kind === 'directory') {
+            const inside = await find(handle as FileSystemDirectoryHandle);
+            if (inside) return inside;
+            continue;
+          }
+          const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
+          if (new TextDecoder().decode(bytes).split('\0')[0] === '/rukBaseDatos.db') return handle as FileSystemFileHandle;
+        }
+        return undefined;
+      }
+      const file = await find(await navigator.storage.getDirectory());
+      if (!file) return false;
+      const writable = await file.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: 4096 + 2 * 4096, data: new Uint8Array(8192).fill(0x5a) });
+      await writable.close();
+      return true;
+    });
+  }
+
+  test('a damaged database stops the start-up with its reason and "Reintentar", and is not deleted', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login.form.number')).toBeVisible();
+    await page.goto('/web/registro');
+    expect(await damageDatabase(page)).toBe(true);
+    await page.goto('/');
+    const message = page.getByTestId('app.startupError.message');
+    await expect(message).toHaveText(
+      'Los datos guardados en este teléfono están dañados y la aplicación no puede abrirlos. Reintenta; si sigue igual, contacta a soporte.',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('app.startupError.retry').click();
+    await expect(message).toContainText('dañados');
+    await page.goto('/web/registro');
+    expect(await storedDatabase(page)).toEqual([{ name: '/rukBaseDatos.db', version: 21 }]);
+  });
+
   test('a second tab is told that the app is open in another one', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByTestId('app.redirect').or(page.getByTestId('login.form.number')).first()).toBeVisible();

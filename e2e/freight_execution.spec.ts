@@ -212,6 +212,31 @@ test.describe('delivery evidence', () => {
     expect(report).toMatchObject({ flete: fleteId, estado: '1', motivo: '11' });
   });
 
+  test('the photos and NO ENTREGADO picked on a freight survive two tab switches, and travel with the report', async ({ page, context, operator }) => {
+    const fleteId = await standingFreight(operator, '10');
+    await logInThroughForm(page, context);
+    await dashboardReady(page);
+    await openFreight(page, fleteId);
+    const screen = freightScreen(page);
+    await screen.notDelivered.click();
+    await page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' }).click();
+    const photos = await evidencePhotos(page);
+    await screen.pickFromGallery('photoOne', photos.png);
+    await screen.pickFromGallery('photoTwo', photos.sidewaysJpeg);
+    for (let round = 0; round < 2; round += 1) {
+      await screen.tabDetails.click();
+      await expect(page.getByTestId('freight.inProcess.details')).toBeVisible();
+      await screen.tabOptions.click();
+    }
+    await expect(screen.notDelivered).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.photoOne).toHaveAttribute('data-has-photo', 'true');
+    await expect(screen.photoTwo).toHaveAttribute('data-has-photo', 'true');
+    await screen.next.click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const [report] = (await operator.requestsTo('conductor/fletes/estado')).map((request) => request.fields);
+    expect(report).toMatchObject({ flete: fleteId, estado: '1', motivo: '11' });
+  });
+
   test('photos that get no answer for 15 minutes survive a reload and arrive once, when the server answers again', async ({ page, context, operator }) => {
     test.setTimeout(120_000);
     const fleteId = await standingFreight(operator, '10');

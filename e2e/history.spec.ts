@@ -12,6 +12,7 @@ function history(page: Page) {
     listed: page.getByTestId('history.list').getByRole('listitem'),
     end: page.getByTestId('history.list.end'),
     progress: page.getByTestId('history.list.progress'),
+    failed: page.getByTestId('history.list.error'),
     details: page.getByTestId('freightDetails'),
   };
 }
@@ -62,23 +63,38 @@ test.describe('history', () => {
     expect(backgrounds).toEqual(['rgb(255, 255, 255)', 'rgb(255, 243, 224)', 'rgb(255, 255, 255)']);
   });
 
-  test('a failed page leaves the list open and is asked again on the next scroll', async ({ page, context, operator }) => {
+  test('a failed page says so under the rows, and "Reintentar" asks for it again', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
     await page.goto('/history');
     const screen = history(page);
     await expectRows(screen, 30);
     await operator.fault({ path: HISTORY, status: 500, times: 1 });
     await scrollToEnd(page);
-    await expect.poll(async () => (await operator.requestsTo(HISTORY)).length).toBe(2);
-    await expect(screen.progress).toHaveCount(0);
+    await expect(screen.failed.getByTestId('history.list.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
     await expect(screen.end).toHaveCount(0);
     await expectRows(screen, 30);
-
-    await page.getByTestId('history.view').locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-    await scrollToEnd(page);
+    await screen.failed.getByTestId('history.list.error.retry').click();
     await expectRows(screen, 42);
+    await expect(screen.failed).toHaveCount(0);
     expect((await operator.requestsTo(HISTORY)).map((request) => request.fields['pag'])).toEqual(['1', '2', '2']);
   });
+
+  for (const [answer, fault] of [
+    ['fails', { status: 500 }],
+    ['is an HTML page', { rawBody: '<html><body>Mantención</body></html>', contentType: 'text/html; charset=utf-8' }],
+  ] as const) {
+    test(`a first page that ${answer} says so instead of a blank list, and "Reintentar" asks again`, async ({ page, context, operator }) => {
+      await logInQuietly(page, context);
+      await operator.fault({ path: HISTORY, times: 1, ...fault });
+      await openFromMenu(page, 'MIS SERVICIOS');
+      const screen = history(page);
+      await expect(screen.failed.getByTestId('history.list.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
+      await expect(screen.rows).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await screen.failed.getByTestId('history.list.error.retry').click();
+      await expectRows(screen, 30);
+    });
+  }
 
   test('an empty history ends at once', async ({ page, context, operator }) => {
     await logInQuietly(page, context);

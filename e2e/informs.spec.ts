@@ -117,6 +117,41 @@ test.describe('earnings', () => {
     expect(await operator.requestsTo(asked)).toHaveLength(1);
   });
 
+  test('yesterday chosen with a slow answer, then today: the header, rows and total are today\'s', async ({ page, context }) => {
+    await logInQuietly(page, context);
+    await openFromMenu(page, 'MIS PLATAS');
+    const screen = informs(page);
+    await expect(screen.dayRows).toHaveCount(2);
+    const today = (await screen.date.textContent()) ?? '';
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const yesterdayPath = `**/conductor/informe/dia/${yesterday.getFullYear()}${pad(yesterday.getMonth() + 1)}${pad(yesterday.getDate())}`;
+    let answerYesterday = () => undefined as void;
+    const held = new Promise<void>((release) => {
+      answerYesterday = release;
+    });
+    await page.route(yesterdayPath, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const pick = async (day: Date) => {
+      await screen.date.click();
+      await screen.calendar.locator(`button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first().click();
+      await screen.choose.click();
+      await expect(screen.picker).toBeHidden();
+    };
+    await pick(yesterday);
+    await pick(new Date());
+    await expect(screen.dayRows).toHaveCount(2);
+    const yesterdayAnswered = page.waitForResponse((response) => response.url().includes(yesterdayPath.slice(3)));
+    answerYesterday();
+    await yesterdayAnswered;
+    // The late answer to the earlier choice changes nothing.
+    await expect(screen.date).toHaveText(today);
+    await expect(screen.dayRows).toHaveCount(2);
+    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.500/);
+  });
+
   test('a week card opens its week with the figures of the card; a freight there replaces it', async ({ page, context }) => {
     await logInQuietly(page, context);
     await openFromMenu(page, 'MIS PLATAS');
@@ -146,17 +181,56 @@ test.describe('earnings', () => {
     await expect(page.getByTestId('informs.view')).toBeVisible();
   });
 
-  test('a failed report shows the server message and the empty texts', async ({ page, context, operator }) => {
+  test('a failed report shows the server message and says so, not an empty day; "Reintentar" asks again', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
     await operator.fault({ path: 'conductor/informe/dia/:day', envelope: { success: 0, message: 'Informe no disponible', result: '' }, times: 1 });
     await operator.fault({ path: 'conductor/informe/semanas', status: 500, times: 1 });
     await openFromMenu(page, 'MIS PLATAS');
     const screen = informs(page);
     await expect(toast(page, 'Informe no disponible')).toBeVisible();
-    await expect(screen.dayEmpty).toHaveText('No hay fletes para este día');
-    await expect(screen.total).toHaveText(/Fletes x 0\s*\$0/);
+    await expect(page.getByTestId('informs.day.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
+    await expect(screen.dayEmpty).toHaveCount(0);
+    await expect(screen.total).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('informs.day.error.retry').click();
+    await expect(screen.dayRows).toHaveCount(2);
+    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.500/);
+
     await screen.weekTab.click();
     await expect(toast(page, 'Error: Conexion [Tipo: 500]')).toBeVisible();
-    await expect(screen.weekEmpty).toHaveText('No hay fletes');
+    await expect(page.getByTestId('informs.week.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
+    await expect(screen.weekEmpty).toHaveCount(0);
+    await page.getByTestId('informs.week.error.retry').click();
+    await expect(screen.weekRows).toHaveCount(3);
+  });
+
+  for (const [answer, fault] of [
+    ['a success without a result', { rawBody: '{"success":1}' }],
+    ['an HTML page', { rawBody: '<html><body>Mantención</body></html>', contentType: 'text/html; charset=utf-8' }],
+  ] as const) {
+    test(`a day report answered with ${answer} says it could not be had, not "Fletes x 0"`, async ({ page, context, operator }) => {
+      await logInQuietly(page, context);
+      await operator.fault({ path: 'conductor/informe/dia/:day', times: 1, ...fault });
+      await openFromMenu(page, 'MIS PLATAS');
+      const screen = informs(page);
+      await expect(page.getByTestId('informs.day.error.text')).toHaveText('Error al obtener datos, intente mas tarde');
+      await expect(screen.dayEmpty).toHaveCount(0);
+      await expect(screen.total).toHaveCount(0);
+      await page.getByTestId('informs.day.error.retry').click();
+      await expect(screen.dayRows).toHaveCount(2);
+    });
+  }
+
+  test('a week whose freights cannot be had says "Error: " with the reason, and "Reintentar" asks again', async ({ page, context, operator }) => {
+    await logInQuietly(page, context);
+    await openFromMenu(page, 'MIS PLATAS');
+    const screen = informs(page);
+    await screen.weekTab.click();
+    await expect(screen.weekRows).toHaveCount(3);
+    await operator.fault({ path: 'conductor/informe/semanas/:week', status: 500, times: 1 });
+    await screen.weekRows.first().click();
+    await expect(page.getByTestId('informs.weekDays.error.text')).toHaveText('Error: Conexion [Tipo: 500]');
+    await page.getByTestId('informs.weekDays.error.retry').click();
+    await expect(screen.weekDaysRows).not.toHaveCount(0);
   });
 });

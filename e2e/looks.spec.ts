@@ -68,6 +68,10 @@ test.describe('looks', () => {
     const avatar = page.getByTestId('dashboard.menu.avatar');
     await expect(avatar).toHaveAttribute('src', 'assets/images/logo.png');
     await expect(avatar).toHaveJSProperty('complete', true);
+    // Measured once the drawer shows it: a drawer not yet open lays nothing out, and every size reads 0.
+    await expect(avatar).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    expect(await avatar.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     // The drawn logo is the content box fitted to the picture's shape; its corners must lie in the circle.
     const fits = await avatar.evaluate((element) => {
       const img = element as HTMLImageElement;

@@ -115,14 +115,18 @@ test.describe('news', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('a failed download shows no tiles', async ({ page, context, operator }) => {
+  test('a failed download says the tips could not be had, and "Reintentar" shows them', async ({ page, context, operator }) => {
     await page.clock.install();
     await logInQuietly(page, context);
     await operator.fault({ path: 'Consejos/', status: 500, times: 1 });
     await openFromMenu(page, 'BENEFICIOS Y CONSEJOS');
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await operator.requestsTo('Consejos/')).length).toBe(1);
-    await expect(page.getByTestId('news.progress')).toHaveCount(0);
+    await expect(page.getByTestId('news.error.text')).toHaveText('Error al obtener los Consejos, inente mas tarde');
     await expect(page.getByTestId('news.tile')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('news.error.retry').click();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('news.tile')).toHaveCount(3);
+    expect(await operator.requestsTo('Consejos/')).toHaveLength(2);
   });
 });

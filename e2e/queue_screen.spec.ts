@@ -3,7 +3,7 @@ import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
 import { openFromMenu } from './support/side_menu';
-import { AWAY_FROM_AREAS, storedPreference } from './support/tracking';
+import { AWAY_FROM_AREAS, pauseTicks, runTick, startUpRefreshDone, storedPreference } from './support/tracking';
 
 /** The queue screen's page object. */
 function queueScreen(page: Page) {
@@ -92,11 +92,52 @@ test.describe('queue screen', () => {
     await expect(screen.turns).toHaveCount(0);
 
     await page.getByTestId('queue.screen').getByTestId('common.appBar.back').click();
-    await operator.fault({ path: 'conductor/areas/listado', rawBody: 'not json', times: 1 });
+    const listings = (await operator.requestsTo('conductor/areas/listado')).length;
+    // Every answer unreadable: the screen opened again (and the background check, whose tick the
+    // jump runs) ask for the stale list and keep the copy.
+    await operator.fault({ path: 'conductor/areas/listado', rawBody: 'not json' });
     await page.clock.fastForward('12:01:00');
     await openQueueFromMenu(page);
+    await expect.poll(async () => (await operator.requestsTo('conductor/areas/listado')).length).toBeGreaterThan(listings);
     await expect(screen.areas).toHaveCount(3);
     await expect(screen.areasError).toHaveCount(0);
-    expect(await operator.requestsTo('conductor/areas/listado')).toHaveLength(2);
   });
+});
+
+test('the queue switch turned off and on again: the areas are asked at once, shown, and the carrier in an area keeps the turn', async ({ page, context, operator }) => {
+  await operator.setSwitches({ q: true });
+  await operator.giveTurn(101, '3');
+  const startUp = startUpRefreshDone(page);
+  await page.clock.install();
+  await logInThroughForm(page, context);
+  await startUp;
+  const refresh = page.getByTestId('dashboard.appBar.refresh');
+  // The switches come again with each download of the active services.
+  const switchTo = async (q: boolean) => {
+    await operator.setSwitches({ q });
+    await page.clock.fastForward('00:06');
+    await refresh.click();
+    await expect.poll(async () => String(await storedPreference(page, 'validatorService'))).toContain(`"q":${q}`);
+  };
+  const back = () => page.getByTestId('queue.screen').getByTestId('common.appBar.back').click();
+
+  await switchTo(false);
+  await openQueueFromMenu(page);
+  await expect(page.getByTestId('queue.areas.empty')).toHaveText('No hay áreas disponibles');
+  await back();
+  const listings = (await operator.requestsTo('conductor/areas/listado')).length;
+
+  await switchTo(true);
+  await openQueueFromMenu(page);
+  const screen = queueScreen(page);
+  await expect(screen.areas).toHaveText(['1 - Mall Plaza Vespucio', '2 - Centro de Distribución Quilicura', '3 - Plaza de Armas']);
+  await expect(screen.turns).toHaveCount(1);
+  expect((await operator.requestsTo('conductor/areas/listado')).length).toBe(listings + 1);
+  await back();
+
+  // Standing in Plaza de Armas through more checks than it takes to drop a turn.
+  await pauseTicks(page, Promise.resolve());
+  for (let tick = 0; tick < 7; tick += 1) await runTick(page);
+  expect(await operator.turns(101)).toEqual([expect.objectContaining({ area: '3' })]);
+  expect((await operator.requests()).filter((request) => request.path.endsWith('/eliminar'))).toEqual([]);
 });

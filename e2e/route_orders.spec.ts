@@ -146,6 +146,34 @@ test.describe('order screen', () => {
     await expect(toast(page, 'Error al cargar la url')).toBeVisible();
   });
 
+  test('the photos and NO ENTREGADO picked on an order survive two tab switches, and travel with the report', async ({ page, context, operator }) => {
+    await operator.setServices(101, {
+      repartos: [{ mureId: '80', estado: '9', estadoTxt: 'Camino al destino', ordenes: [{ ordenId: '81', mureId: '80', estado: '10', estadoTxt: 'En destino', lstIns: '' }] }],
+    });
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    await openOrder(page, '81');
+    const order = orderScreen(page);
+    await order.chooseMotive('notDelivered', 'Dirección no encontrada');
+    await order.pick('photoOne', await drawnPhoto(page, 'una.jpg', '#000000'));
+    await order.pick('photoTwo', await drawnPhoto(page, 'dos.jpg', '#ffffff'));
+    for (let round = 0; round < 2; round += 1) {
+      await order.detailsTab.click();
+      await expect(order.details).toBeVisible();
+      await order.optionsTab.click();
+    }
+    await expect(page.getByTestId('order.evidence.notDelivered')).toHaveAttribute('aria-pressed', 'true');
+    for (const slot of ['photoOne', 'photoTwo']) {
+      const picked = page.getByTestId(`order.evidence.${slot}`);
+      await expect(picked).toHaveAttribute('data-has-photo', 'true');
+      await expect(picked.locator('img')).toHaveJSProperty('complete', true);
+      expect(await picked.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    }
+    await order.sendEvidence('next');
+    const [report] = (await operator.requestsTo('conductor/orden/estado')).map((request) => request.fields);
+    expect(report).toMatchObject({ orden: '81', motivo: '22' });
+  });
+
   test('the order finish screen closes to the dashboard without sending its stars', async ({ page, context, operator }) => {
     await operator.setServices(101, { repartos: [{ mureId: '70', estado: '9', ordenes: [{ ordenId: '71', mureId: '70', estado: '1' }] }] });
     await logInThroughForm(page, context);

@@ -81,6 +81,42 @@ test.describe('background tracking', () => {
     expect((await operator.requests()).filter((request) => request.path.endsWith('/eliminar'))).toHaveLength(1);
   });
 
+  test('switched off and on during a start-up refresh of 8 s, it ticks once a period: one turn request, one write per due tick', async ({ page, context, operator }) => {
+    await operator.setSwitches({ q: true });
+    await operator.fault({ path: 'conductor/areas/listado', delayMs: 8000, times: 1 });
+    const refreshes: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('start-up refresh done')) refreshes.push(message.text());
+    });
+    const skipped = skippedTicks(page);
+    await page.clock.install();
+    await logInThroughForm(page, context);
+    const availability = page.getByTestId('dashboard.appBar.availability');
+    await expect(availability).toHaveJSProperty('checked', true);
+    // The start-up refresh is waiting for the area list.
+    await expect.poll(async () => (await operator.requestsTo('conductor/areas/listado')).length).toBe(1);
+    await availability.click();
+    await page.getByTestId('availability.dialog.continue').click();
+    await expect(availability).toHaveJSProperty('checked', false);
+    const secondStartUp = startUpRefreshDone(page);
+    await availability.click();
+    await expect(availability).toHaveJSProperty('checked', true);
+    await pauseTicks(page, secondStartUp);
+    // The first start's refresh ends too, once the slow area list has come.
+    await expect.poll(() => refreshes.length, { timeout: 15_000 }).toBe(2);
+    const writesBefore = (await positionWrites(operator)).length;
+
+    for (let tick = 0; tick < (10 * 60_000) / TICK_MS; tick += 1) await runTick(page);
+    expect(skipped).toEqual([]);
+    expect(await operator.requestsTo('conductor/areas/fila')).toHaveLength(1);
+    expect((await operator.requestsTo('conductor/areas/lst_filas')).length).toBeLessThanOrEqual(11);
+    // The ticks' own writes: the position is due again 7 minutes after the last one.
+    const writes = (await positionWrites(operator)).slice(writesBefore);
+    expect(writes.length).toBeGreaterThanOrEqual(1);
+    const minutes = writes.map((write) => minutesOf(write['lastUpdate']));
+    for (let i = 1; i < minutes.length; i += 1) expect((minutes[i] ?? 0) - (minutes[i - 1] ?? 0)).toBeGreaterThanOrEqual(7);
+  });
+
   test('a reload while available resumes the tracking', async ({ page, context, operator }) => {
     await operator.setServices(101, { fletes: [{ fleteId: '7001', estado: '7', fletePagoTrans: '9000' }] });
     await page.clock.install();

@@ -79,6 +79,48 @@ test.describe('web content', () => {
     }
   });
 
+  test('a legal page that redirects to itself with a trailing slash opens outside once and the view says so', async ({ page, context, sandbox }) => {
+    await logInQuietly(page, context);
+    let loads = 0;
+    await page.route('**/web/legal_conductores', (route) => {
+      loads += 1;
+      return route.fulfill({ status: 301, headers: { location: `${sandbox.url}/web/legal_conductores/` } });
+    });
+    const outside: string[] = [];
+    context.on('page', (opened) => outside.push(opened.url()));
+    await openFromMenu(page, 'LEGAL');
+    await expect(page.getByTestId('legal.page.outside')).toHaveText('La página se abrió en el navegador.');
+    await expect.poll(() => context.pages()[1]?.url()).toBe(`${sandbox.url}/web/legal_conductores/`);
+    // The view left the page instead of loading it again: one load, one window, no frame.
+    await expect(page.getByTestId('legal.page').locator('iframe')).toHaveCount(0);
+    expect(loads).toBe(1);
+    expect(outside).toHaveLength(1);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a job-board page that moves itself to another site by script opens it outside once and stays', async ({ page, context, sandbox }) => {
+    await logInQuietly(page, context);
+    await context.route('https://empleos.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Fuera de la app</p>' }));
+    await page.route('**/jobs/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="es"><title>Ofertas</title><h1>Ofertas de trabajo</h1>' +
+          '<script>setTimeout(() => { location.href = "https://empleos.example.org/transporte"; }, 300);</script></html>',
+      }),
+    );
+    const outside: string[] = [];
+    context.on('page', (opened) => outside.push(opened.url()));
+    await openFromMenu(page, 'BRINKA DE REPARTO');
+    const board = framed(page, 'brinka.page');
+    await expect(board.getByRole('heading')).toHaveText('Ofertas de trabajo');
+    await expect.poll(() => context.pages()[1]?.url()).toBe('https://empleos.example.org/transporte');
+    expect(outside).toHaveLength(1);
+    await expect(board.getByRole('heading')).toHaveText('Ofertas de trabajo');
+    await expect(board.getByText('Fuera de la app')).toHaveCount(0);
+    expect(await frameAddress(page)).toBe(`${sandbox.url}/jobs/`);
+  });
+
   test('a missing legal page is only logged; the view still shows what came', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
     await operator.reset();
@@ -127,12 +169,15 @@ test.describe('web content', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  test('a failed account list says so instead of showing no accounts', async ({ page, context, operator }) => {
+  test('a failed account list says so instead of showing no accounts; "Reintentar" asks again', async ({ page, context, operator }) => {
     await logInQuietly(page, context);
     await operator.fault({ path: 'Transportista/cuentas/:id', status: 500, times: 1 });
     await openFromMenu(page, 'MIS DATOS DE PAGO');
-    await expect(page.getByTestId('paymentDetails.error')).toHaveText('Error al obtener Datos de Pago, intente mas tarde');
+    await expect(page.getByTestId('paymentDetails.error.text')).toHaveText('Error al obtener Datos de Pago, intente mas tarde');
     await expect(page.getByTestId('paymentDetails.row')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('paymentDetails.error.retry').click();
+    await expect(page.getByTestId('paymentDetails.row')).toHaveCount(1);
+    await expect(page.getByTestId('paymentDetails.error')).toHaveCount(0);
   });
 });

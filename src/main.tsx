@@ -4,7 +4,7 @@ import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorText, log } from './helpers/logger';
 import { isStorageFull, STORAGE_FULL_TEXT } from './helpers/storage_full';
-import { openDatabase } from './models/local/bd/conexion';
+import { DatabaseDamagedError, openDatabase } from './models/local/bd/conexion';
 import { initPlatform } from './platform';
 import { DatabaseLockedError } from './platform/ports';
 import { reloadApp } from './platform/reload_app';
@@ -22,7 +22,7 @@ import './const/theme.css';
  * network); anything else (a part that did not load) reads plainly.
  */
 function startupErrorText(error: unknown): string {
-  if (error instanceof SettingsError || error instanceof DatabaseLockedError) return error.message;
+  if (error instanceof SettingsError || error instanceof DatabaseLockedError || error instanceof DatabaseDamagedError) return error.message;
   return isStorageFull(error) ? STORAGE_FULL_TEXT : LOAD_FAILED_TEXT;
 }
 

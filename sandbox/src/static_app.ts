@@ -10,14 +10,6 @@ const CONTENT_NAMED_FILE = /^assets\/[^/]+-[\w-]{8}\.(?:js|css|wasm)$/;
 /** Such a file never changes, so a page opened again takes it from its cache without asking. */
 const CONTENT_NAMED_CACHE = 'public, max-age=31536000, immutable';
 
-/**
- * index.html as the answer to a client route. The build addresses its files relative to the page, so a
- * page opened at a nested route ("/freight_in_process/5001") is told that the app lives at the root.
- */
-function appShellForClientRoute(staticDir: string): string {
-  const html = readFileSync(join(staticDir, 'index.html'), 'utf8');
-  return html.replace(/<head([^>]*)>/i, '<head$1><base href="/">');
-}
 
 /** Serves the built app on the same origin; client routes (any other GET) answer index.html. */
 export async function registerStaticApp(app: FastifyInstance, staticDir: string): Promise<void> {
@@ -44,6 +36,7 @@ export async function registerStaticApp(app: FastifyInstance, staticDir: string)
         .type('text/html; charset=utf-8')
         .send('<!doctype html><p>No hay build de la app: ejecuta <code>npm run build</code>.</p>');
     }
-    return reply.type('text/html; charset=utf-8').send(appShellForClientRoute(staticDir));
+    // A client route ("/freight_in_process/5001"): the page tells itself that the app lives at the root.
+    return reply.type('text/html; charset=utf-8').send(readFileSync(join(staticDir, 'index.html'), 'utf8'));
   });
 }

@@ -62,9 +62,9 @@ describe('pages and the app build', () => {
     expect(res.headers.get('cache-control')).toBe(cacheControl);
   });
 
-  it('tells a page opened at a nested client route that the app lives at the root', async () => {
+  it('answers a nested client route with the build\'s index.html as it is, as a plain static host would', async () => {
     const html = await (await fetch(sb.base + '/freight_in_process/5001')).text();
-    expect(html).toContain('<head><base href="/"><title>app shell</title>');
+    expect(html).toBe(await (await fetch(sb.base + '/index.html')).text());
   });
 
   it.each(['/operator/nothing', '/presence/nothing', '/push/nothing', '/web/nothing'])('%s is a 404, not the app', async (path) => {

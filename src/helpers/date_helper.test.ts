@@ -44,7 +44,6 @@ describe('getWeekOfYear', () => {
     // 4 January 2024 is a Thursday
     [2024, 1, [2024, 1, 1, 0], [2024, 1, 7, 0]],
     [2024, 12, [2024, 3, 18, 0], [2024, 3, 24, 0]],
-    [2024, 53, [2024, 12, 30, 0], [2025, 1, 5, 0]],
     // 4 January 2020 is a Saturday
     [2020, 1, [2019, 12, 30, 0], [2020, 1, 5, 0]],
   ])('in %i week %i runs from %j to %j', (year, week, first, last) => {
@@ -58,14 +57,21 @@ describe('getWeekOfYear', () => {
 
   it('takes the week number as text, as the reports give it', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 0, 10));
+    vi.setSystemTime(new Date(2024, 5, 10));
     expect(WeekOfYear.text(getWeekOfYear('12'))).toBe('Semana 12: 18/03/2024 - 24/03/2024');
   });
 
-  it('always uses the current year, also on its first and last day', () => {
+  it('seen on 2 January 2025, week 53 is the last of 2024', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 2, 9, 0));
+    const result = getWeekOfYear(53);
+    expect([day(result.firstDay), day(result.lastDay)]).toEqual([[2024, 12, 30, 0], [2025, 1, 5, 0]]);
+  });
+
+  it('week 1 on the last and on the first day of a year is the week that holds both days', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 11, 31, 23, 59));
-    expect(day(getWeekOfYear(1).firstDay)).toEqual([2024, 12, 30, 0]);
+    expect(day(getWeekOfYear(1).firstDay)).toEqual([2025, 12, 29, 0]);
     vi.setSystemTime(new Date(2026, 0, 1, 0, 0));
     expect(day(getWeekOfYear(1).firstDay)).toEqual([2025, 12, 29, 0]);
   });

@@ -1,4 +1,4 @@
-import { addDays, format, getISODay } from 'date-fns';
+import { addDays, format, getISODay, getISOWeek, getISOWeekYear } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { WeekOfYear } from '../entities/informs/week_of_year';
 import { parseLocalDate } from './date_stamp';
@@ -18,13 +18,26 @@ export function dateToHuman(text: string, onlyDate = false): string {
 }
 
 /**
- * The ISO-8601 week `week` of the current local year (reports' week numbers belong to it).
- * A week text that is not a whole number reads as week 0, the week before week 1.
+ * The year a report's week number belongs to, seen from `today`: the reports list past weeks, so a
+ * number above the current ISO week is one of the previous year (weeks 51–53 seen on 3 January), and
+ * week 1 seen in late December, while the current week is still the year's last, is the next year's.
  */
-export function getWeekOfYear(week: number | string): WeekOfYear {
+function weekYear(weekNumber: number, today: Date): number {
+  const year = getISOWeekYear(today);
+  const currentWeek = getISOWeek(today);
+  if (weekNumber > currentWeek) return year - 1;
+  if (weekNumber === 1 && currentWeek > 1 && today.getMonth() === 11) return year + 1;
+  return year;
+}
+
+/**
+ * The ISO-8601 week `week` (Monday to Sunday, week 1 holding 4 January) of the year it belongs to, seen
+ * from today. A week text that is not a whole number reads as week 0, the week before week 1.
+ */
+export function getWeekOfYear(week: number | string, today = new Date()): WeekOfYear {
   const number = typeof week === 'number' ? week : Number(week.trim());
   const weekNumber = Number.isInteger(number) ? number : 0;
-  const fourthOfJanuary = new Date(new Date().getFullYear(), 0, 4);
+  const fourthOfJanuary = new Date(weekYear(weekNumber, today), 0, 4);
   const mondayOfWeekOne = addDays(fourthOfJanuary, -((getISODay(fourthOfJanuary) + 6) % 7));
   const firstDay = addDays(mondayOfWeekOne, (weekNumber - 1) * 7);
   return { week: weekNumber, firstDay, lastDay: addDays(firstDay, 6) };

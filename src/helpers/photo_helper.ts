@@ -37,5 +37,7 @@ export async function selectedPhoto(source: ImageSource, callback: (photo: Photo
   callback(picked === undefined ? undefined : await _normalizePhotoForUpload(picked));
 }
 
-/** An address the screens can show the photo from. */
+/** An address the screens can show the photo from, held until `releasePhotoDisplayUrl`. */
 export const photoDisplayUrl = (photo: PhotoFile): string => platform().files.displayUrl(photo.data);
+
+export const releasePhotoDisplayUrl = (url: string): void => platform().files.releaseDisplayUrl(url);

@@ -332,6 +332,12 @@ export interface WebViewCallbacks {
   onError(code: number): void;
   /** The carrier closed a view that covers the screen (Android's in-app browser). */
   onClosed(): void;
+  /**
+   * The view shows no page any more, and does not load the last one again (that could loop): a
+   * navigation the page made by itself (a redirect, a script) was refused, its address handed on by
+   * `shouldNavigate` (`openedOutside` true), or it led where the view cannot follow (false).
+   */
+  onLeft(openedOutside: boolean): void;
 }
 
 export interface WebViewOptions extends WebViewCallbacks {
@@ -353,8 +359,9 @@ export interface WebViewSession {
 export interface WebView {
   /**
    * Loads the page with scripts enabled. Web: pages of the app's own origin in a frame whose every link
-   * click, form submission and load is checked; pages of other sites through `Links`. Android: the in-app
-   * browser plugin, whose URL changes are checked (a refused one is loaded back to the last allowed page).
+   * click, form submission, script navigation and load is checked; pages of other sites through `Links`.
+   * Android: the in-app browser plugin, whose URL changes are checked (a refused one is loaded back to
+   * the last allowed page, once).
    * Rejects when the load cannot start.
    */
   open(options: WebViewOptions): Promise<WebViewSession>;
@@ -382,8 +389,10 @@ export interface Files {
   exists(path: string): Promise<boolean>;
   /** Deletes the file; a file that does not exist is not an error. */
   delete(path: string): Promise<void>;
-  /** An address an image element of the screens can show the bytes from. */
+  /** An address an image element of the screens can show the bytes from; it holds the bytes until released. */
   displayUrl(data: Blob): string;
+  /** Lets go of the bytes behind an address of `displayUrl`; the address shows nothing afterwards. */
+  releaseDisplayUrl(url: string): void;
 }
 
 // ---------------------------------------------------------------- Image picker and photo encoder

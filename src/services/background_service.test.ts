@@ -97,6 +97,33 @@ describe('the tracking service', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['stopped and started again', async () => {
+      BackgroundService.stopService();
+      await vi.waitFor(async () => expect(await service().isRunning()).toBe(false));
+      await BackgroundService.ensureServiceRunning();
+    }],
+    ['started a second time', async () => BackgroundService.initializeService()],
+  ])('%s during a slow first refresh, it runs one tick per period', async (_, meanwhile) => {
+    const slow = deferred();
+    const realUpdate = SessionUseCase.currentPositionUpdate;
+    vi.spyOn(SessionUseCase, 'currentPositionUpdate').mockImplementationOnce(async () => {
+      await slow.promise;
+      return realUpdate();
+    });
+    await BackgroundService.ensureServiceRunning();
+    await meanwhile();
+    await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));
+    slow.resolve();
+    const check = vi.spyOn(QueueUseCase, 'check').mockResolvedValue(false);
+    for (let tick = 1; tick <= 3; tick += 1) {
+      await nextTick();
+      await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(tick));
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(check).toHaveBeenCalledTimes(3);
+  });
+
   it('hands the position it just published to the queue check', async () => {
     await BackgroundService.ensureServiceRunning();
     await vi.waitFor(() => expect(service().notifications.at(-1)?.title).toBe('Ubicación Ruk transportista'));

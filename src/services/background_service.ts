@@ -25,6 +25,8 @@ export const RUNNING_NOTIFICATION: ForegroundNotification = {
 let work: BackgroundWork | undefined;
 /** What the running service has subscribed to; removed when it stops or starts again. */
 let subscriptions: (() => void)[] = [];
+/** Counts the starts, so that a start overtaken by a later one (or by a stop) subscribes nothing. */
+let startCount = 0;
 
 function unsubscribeAll(): void {
   for (const unsubscribe of subscriptions) unsubscribe();
@@ -68,6 +70,8 @@ export const BackgroundService = {
   /** The service's entry point: it keeps running only for a logged-in, available carrier. */
   async onStart(): Promise<void> {
     const service = platform().foregroundService;
+    const start = ++startCount;
+    const overtaken = async () => start !== startCount || !(await service.isRunning());
     unsubscribeAll();
     await FirebaseNotificationService.inicializarApp({ withListen: false });
     log.info('BackgroundService.onStart', 'service started');
@@ -80,7 +84,13 @@ export const BackgroundService = {
     }
     if (!work) throw new Error('the background work was not set at start-up');
     await work.updateDatas();
+    if (await overtaken()) {
+      log.info('BackgroundService.onStart', 'stopped or started again during the first refresh');
+      return;
+    }
     await service.updateNotification(RUNNING_NOTIFICATION);
+    if (await overtaken()) return;
+    unsubscribeAll();
     const tick = guardedTick(work.tick);
     subscriptions.push(
       service.onMessage((message) => {

@@ -53,4 +53,16 @@ describe('the area list', () => {
     expect(await new AreaQuery().getAllArea()).toEqual([]);
     expect(await new QueueRukQuery().getAllQueueRuk()).toEqual([]);
   });
+
+  it('turned off and on again within twelve hours, downloads the areas at once', async () => {
+    expect(await AreaUseCase.getLst()).toHaveLength(3);
+    await sandbox.operator('POST', '/operator/switches', { q: false });
+    await app.platform.preferences.remove('validatorServiceUpdated');
+    expect(await AreaUseCase.getLst()).toEqual([]);
+    expect(app.platform.preferences.values.has('area')).toBe(false);
+    await sandbox.operator('POST', '/operator/switches', { q: true });
+    await app.platform.preferences.remove('validatorServiceUpdated');
+    expect((await AreaUseCase.getLst()).map((area) => area.nombre)).toEqual(['Mall Plaza Vespucio', 'Centro de Distribución Quilicura', 'Plaza de Armas']);
+    expect(await listings()).toBe(2);
+  });
 });

@@ -26,11 +26,15 @@ export const AreaUseCase = {
     return true;
   },
 
-  /** The stored areas, refreshed when stale; with the queue feature off, none, and the local areas and turns are dropped. */
+  /**
+   * The stored areas, refreshed when stale; with the queue feature off, none, and the local areas (with
+   * their stamp, so that turning the feature on again downloads them at once) and turns are dropped.
+   */
   async getLst(): Promise<Area[]> {
     const queueSwitch = await ValidatorServicesService.validate();
     if (!queueSwitch.enabled) {
       await new AreaQuery().deleteAll();
+      await AreasLocal.clearLastDateUpdate();
       await new QueueRukQuery().deleteAll();
       return [];
     }

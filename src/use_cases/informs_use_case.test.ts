@@ -33,10 +33,12 @@ describe('InformsUseCase', () => {
     ['a refusal', { envelope: { success: 0, message: 'Informe no disponible', result: '' } }, 'Informe no disponible'],
     ['an HTTP error', { status: 500 }, 'Error: Conexion [Tipo: 500]'],
     ['an unreadable row', { envelope: { result: [{ filtro: [12] }] } }, 'Error: Conexion'],
-  ])('shows the error toast after %s and gives no rows', async (_, fault, text) => {
+    ['a success without a result', { rawBody: '{"success":1}' }, 'Error: Conexion'],
+    ['an HTML page', { rawBody: '<html><body>Mantención</body></html>', contentType: 'text/html; charset=utf-8' }, 'Error: Conexion'],
+  ])('shows the error toast after %s and rejects, so the screen does not show an empty report', async (_, fault, text) => {
     await loggedInCarrier(app, sandbox);
     await sandbox.operator('POST', '/operator/faults', { path: 'conductor/informe/semanas', times: 1, ...fault });
-    expect(await InformsUseCase.getInformsAllWeeks()).toEqual([]);
+    await expect(InformsUseCase.getInformsAllWeeks()).rejects.toThrow();
     expect(errorToasts()).toEqual([text]);
   });
 });

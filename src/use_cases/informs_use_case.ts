@@ -11,24 +11,32 @@ import { InformsRemote } from '../models/remote/informs_remote';
 /** Shown when the answer holds a row that cannot be read, or a failure came without a message. */
 const UNREADABLE = 'Error: Conexion';
 
-/** The report's rows in the server's order; a failure shows the error toast and gives none. */
+/**
+ * The report's rows in the server's order. A failure, or a success whose result is not a list of
+ * readable rows, shows the error toast and throws, so the screen says it could not be had instead of
+ * showing an empty day.
+ */
 async function rows<R>(where: string, call: Promise<HttpRukResponse>, fromMap: (map: unknown) => R): Promise<R[]> {
   const response = await call;
   if (!response.isOk) {
     log.warning(where, `report failed: ${response.message}`);
-    new NotificationToast(response.message || UNREADABLE, NotificationsToast.error);
-    return [];
+    return unavailable(response.message || UNREADABLE);
   }
-  const records = allRecordsFromList(response.result, fromMap);
+  const records = Array.isArray(response.result) ? allRecordsFromList(response.result, fromMap) : undefined;
   if (records === undefined) {
-    log.error(where, 'unreadable report row');
-    new NotificationToast(UNREADABLE, NotificationsToast.error);
-    return [];
+    log.error(where, 'the report is not a list of readable rows');
+    return unavailable(UNREADABLE);
   }
   return records;
 }
 
-/** The earnings reports, always from the server; nothing is stored. */
+/** Toasts `message` and rejects with it (without its own "Error: ", which the week's screen puts before it). */
+function unavailable(message: string): never {
+  new NotificationToast(message, NotificationsToast.error);
+  throw new Error(message.replace(/^Error:\s*/, ''));
+}
+
+/** The earnings reports, always from the server; nothing is stored. Each rejects when the report could not be had. */
 export const InformsUseCase = {
   getInformsAllWeeks: (): Promise<InformWeeks[]> =>
     rows('InformsUseCase.getInformsAllWeeks', InformsRemote.getInformsAllWeeks(), InformWeeks.fromMap),

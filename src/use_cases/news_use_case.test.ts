@@ -44,12 +44,15 @@ describe('NewsUseCase.getLstNews', () => {
     expect(await requestsTo(sandbox, CONSEJOS)).toHaveLength(asks ? 1 : 0);
   });
 
-  it('shows none after a failure, keeping the stored items and the stamp for later', async () => {
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['an HTML page', { rawBody: '<html><body>Mantención</body></html>', contentType: 'text/html; charset=utf-8' }],
+  ])('rejects after %s, keeping the stored items and the stamp for later', async (_, fault) => {
     await loggedInCarrier(app, sandbox);
     await storeOldCopy(100);
     const stamp = await NewsLocal.getLastDateUpdate();
-    await sandbox.operator('POST', '/operator/faults', { path: CONSEJOS, status: 500, times: 1 });
-    expect(await NewsUseCase.getLstNews()).toEqual([]);
+    await sandbox.operator('POST', '/operator/faults', { path: CONSEJOS, times: 1, ...fault });
+    await expect(NewsUseCase.getLstNews()).rejects.toThrow();
     expect(titles(await NewsLocal.getAll())).toEqual(['Consejo guardado']);
     expect(await NewsLocal.getLastDateUpdate()).toBe(stamp);
   });
@@ -64,11 +67,11 @@ describe('NewsUseCase.getLstNews', () => {
     expect(await NewsLocal.getLastDateUpdate()).toBe(stamp);
   });
 
-  it('keeps the stored copy when an item cannot be read', async () => {
+  it('rejects and keeps the stored copy when an item cannot be read', async () => {
     await loggedInCarrier(app, sandbox);
     await storeOldCopy(100);
     await sandbox.operator('POST', '/operator/faults', { path: CONSEJOS, times: 1, envelope: { result: [{ titulo: [7] }] } });
-    expect(await NewsUseCase.getLstNews()).toEqual([]);
+    await expect(NewsUseCase.getLstNews()).rejects.toThrow();
     expect(titles(await NewsLocal.getAll())).toEqual(['Consejo guardado']);
   });
 });

@@ -12,8 +12,9 @@ async function isFresh(stored: readonly News[]): Promise<boolean> {
 /** "Consejos y Beneficios": a copy in the "news" table, refreshed from "Consejos/" when 72 hours old or empty. */
 export const NewsUseCase = {
   /**
-   * The items to show, in the server's order. A failed download shows none (the stored ones stay for
-   * later); an answer with an unreadable item changes nothing and shows none either.
+   * The items to show, in the server's order. A failed download, or an answer with an unreadable item,
+   * changes nothing and rejects, so the grid says the tips could not be had (the stored ones stay for
+   * later). A success whose result is not a list empties the copy.
    */
   async getLstNews(): Promise<News[]> {
     const stored = await NewsLocal.getAll();
@@ -21,12 +22,11 @@ export const NewsUseCase = {
     const response = await NewsRemote.getNews();
     if (!response.isOk) {
       log.warning('NewsUseCase.getLstNews', `download failed: ${response.message}`);
-      return [];
+      throw new Error(`the tips could not be downloaded: ${response.message}`);
     }
     const received = allRecordsFromList(response.result, News.fromMap);
     if (received === undefined) {
-      log.error('NewsUseCase.getLstNews', 'unreadable item, copy kept');
-      return [];
+      throw new Error('the tips hold an unreadable item: copy kept');
     }
     await NewsLocal.replaceAll(received);
     if (Array.isArray(response.result)) await NewsLocal.setLastDateUpdate();

@@ -4,11 +4,12 @@ import { useSandboxApp } from '../../test/support/sandbox_harness';
 import { NotificationsRukEnum } from '../const/enum/notifications_ruk_enum';
 import type { Area } from '../entities/queue/area';
 import { NotificationsToast } from '../helpers/notification_toast';
+import { AreaQuery } from '../models/local/bd/querys/area_query';
 import { QueueRukQuery } from '../models/local/bd/querys/queue_ruk_query';
 import type { StoredPosition } from '../models/local/session_local';
 import { positionRecord } from '../services/position_service';
 import { NotificationUseCase } from './notification_use_case';
-import { QueueUseCase } from './queue_use_case';
+import { CHECKS_OUTSIDE_BEFORE_DROP, QueueUseCase } from './queue_use_case';
 import { ServicesUseCase } from './services_use_case';
 
 const { sandbox, app } = useSandboxApp();
@@ -121,6 +122,20 @@ describe('the automatic check', () => {
     expect(await drops()).toEqual([]);
     expect(await storedTurns()).toHaveLength(1);
     expect(removeCount()).toBe(4);
+  });
+
+  it.each([
+    ['the server lists no areas', async () => void (await fault('conductor/areas/listado', { result: [] }))],
+    ['the area list cannot be downloaded', async () => void (await sandbox.operator('POST', '/operator/faults', { path: 'conductor/areas/listado', status: 500 }))],
+  ])('keeps the turns however many checks run when %s', async (_, setUp) => {
+    await holdTurnIn('3');
+    await app.platform.preferences.remove('area');
+    await new AreaQuery().deleteAll();
+    await setUp();
+    await checksOutside(CHECKS_OUTSIDE_BEFORE_DROP + 1);
+    expect(await drops()).toEqual([]);
+    expect(await storedTurns()).toHaveLength(1);
+    expect(removeCount()).toBe(0);
   });
 
   it('outside every area without turns leaves the counter alone', async () => {

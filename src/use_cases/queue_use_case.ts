@@ -48,7 +48,13 @@ export const QueueUseCase = {
       new NotificationToast('Error al obtener la Ubicación para turno.', NotificationsToast.warning);
       return false;
     }
-    const area = await QueueUseCase._needQueue(here);
+    const areas = await AreaUseCase.getLst();
+    if (areas.length === 0) {
+      // No area known (none downloaded yet, or the download failed): whether the carrier left one cannot be told.
+      log.warning('QueueUseCase.check', 'no areas known: turns left as they are');
+      return false;
+    }
+    const area = await QueueUseCase._needQueue(here, areas);
     if (area) {
       await QueueUseCase.get(area, here);
       return true;
@@ -58,9 +64,8 @@ export const QueueUseCase = {
   },
 
   /** The first area, in table order, within 150 m of the position; areas without usable coordinates are skipped. */
-  async _needQueue(position: StoredPosition): Promise<Area | undefined> {
-    const areas = await AreaUseCase.getLst();
-    return areas.find((area) => Area.contains(area, position));
+  async _needQueue(position: StoredPosition, areas?: readonly Area[]): Promise<Area | undefined> {
+    return (areas ?? (await AreaUseCase.getLst())).find((area) => Area.contains(area, position));
   },
 
   /** Makes sure the carrier holds a turn in the area; answers the carrier's turns. */

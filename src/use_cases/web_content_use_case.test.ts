@@ -62,7 +62,7 @@ describe('the navigation rules', () => {
 });
 
 describe('opening a page', () => {
-  const SCREEN = { container: {} as HTMLElement, onPageStarted: () => undefined, onPageFinished: () => undefined, onClosed: () => undefined };
+  const SCREEN = { container: {} as HTMLElement, onPageStarted: () => undefined, onPageFinished: () => undefined, onClosed: () => undefined, onLeft: () => undefined };
 
   it('hands the rule to the web view and logs a load error by its text only', async () => {
     await WebContentUseCase.open(BrinkaUseCase.page(), SCREEN);

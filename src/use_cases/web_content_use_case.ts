@@ -22,6 +22,8 @@ export interface WebPageScreen {
   onPageStarted(): void;
   onPageFinished(): void;
   onClosed(): void;
+  /** The view shows no page any more: it went outside (`openedOutside`) or could not be followed. */
+  onLeft(openedOutside: boolean): void;
 }
 
 /** Schemes whose address is itself a script or a document made by the page: never handed on. */
@@ -56,6 +58,7 @@ export const WebContentUseCase = {
         onPageStarted: () => screen.onPageStarted(),
         onPageFinished: () => screen.onPageFinished(),
         onClosed: () => screen.onClosed(),
+        onLeft: (openedOutside) => screen.onLeft(openedOutside),
         onError: (code) => {
           const error = WebContentUseCase.logError(page.title, code);
           page.onError?.(error);

@@ -7,7 +7,11 @@ export const lastDateUpdate = (key: string) => {
 };
 
 /** Last download of the areas list ("area"). */
-export const AreasLocal = lastDateUpdate('area');
+export const AreasLocal = {
+  ...lastDateUpdate('area'),
+  /** Forgets the stamp, so that the next look at the list downloads it. */
+  clearLastDateUpdate: () => preferences.remove('area'),
+};
 
 /** The carrier's queue turns: refresh stamp and the drop counter. */
 export const QueueLocal = {

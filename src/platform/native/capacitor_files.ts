@@ -62,4 +62,8 @@ export class CapacitorFiles implements Files {
   displayUrl(data: Blob): string {
     return URL.createObjectURL(data);
   }
+
+  releaseDisplayUrl(url: string): void {
+    URL.revokeObjectURL(url);
+  }
 }

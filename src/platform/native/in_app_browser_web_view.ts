@@ -4,12 +4,15 @@ import type { WebView, WebViewOptions, WebViewSession } from '../ports';
 
 /**
  * The in-app browser plugin. It reports a URL change once the browser has gone there, so a refused
- * address is loaded back to the last allowed page; it reports load errors without a code (0) and offers
- * pinch zoom on every page.
+ * address is loaded back to the last allowed page, once: when the same address comes back at once (the
+ * page redirects there), the browser is closed instead. It reports load errors without a code (0) and
+ * offers pinch zoom on every page.
  */
 export class InAppBrowserWebView implements WebView {
   async open(options: WebViewOptions): Promise<WebViewSession> {
     let lastAllowed = options.url;
+    // A refused page that comes back after being loaded back (a redirect) is not refused again: that would loop.
+    let lastRefused: string | undefined;
     let handles: PluginListenerHandle[] = [];
     const release = () => {
       const current = handles;
@@ -19,10 +22,17 @@ export class InAppBrowserWebView implements WebView {
     handles = await Promise.all([
       InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
         if (url === lastAllowed) return;
+        if (url === lastRefused) {
+          lastRefused = undefined;
+          void InAppBrowser.close().then(() => options.onLeft(true));
+          return;
+        }
         if (!options.shouldNavigate(url)) {
+          lastRefused = url;
           void InAppBrowser.setUrl({ url: lastAllowed });
           return;
         }
+        lastRefused = undefined;
         lastAllowed = url;
         options.onPageStarted(url);
       }),

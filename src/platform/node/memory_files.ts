@@ -31,8 +31,18 @@ export class MemoryFiles implements Files {
     this.files.delete(path);
   }
 
+  /** The display addresses handed out and not yet released. */
+  readonly shownUrls = new Set<string>();
+  private shownCount = 0;
+
   displayUrl(data: Blob): string {
-    return `memory:${data.size}`;
+    const url = `memory:${(this.shownCount += 1)}:${data.size}`;
+    this.shownUrls.add(url);
+    return url;
+  }
+
+  releaseDisplayUrl(url: string): void {
+    this.shownUrls.delete(url);
   }
 
   /** The paths of one directory. */

@@ -14,10 +14,11 @@ function documentStatus(frameWindow: Window): number {
 }
 
 /**
- * Pages of the app's own origin load in a frame inside the screen: every link click and form submission
- * is put to the navigation rule before it happens, and every load the frame makes (scripts and
- * redirects included) is checked after, going back to the last allowed page when the rule refuses it.
- * Pages of other sites cannot be watched from a frame, so they go to the outside opener.
+ * Pages of the app's own origin load in a frame inside the screen: every link click, form submission
+ * and script navigation is put to the navigation rule before it happens, and every load the frame
+ * makes (redirects included) is checked after. A load the rule refuses there is one the page made by
+ * itself: the view leaves it (loading the last page again could redirect again, for ever). Pages of
+ * other sites cannot be watched from a frame, so they go to the outside opener.
  */
 export class FrameWebView implements WebView {
   constructor(private readonly links: Links) {}
@@ -32,6 +33,17 @@ export class FrameWebView implements WebView {
   }
 }
 
+/** The part of the Navigation API the frame's checks use (not in every TypeScript DOM library yet). */
+interface FrameNavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+}
+
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (event: FrameNavigateEvent) => void): void;
+}
+
 let framesMade = 0;
 
 /**
@@ -44,6 +56,10 @@ class FrameSession implements WebViewSession {
   private frame: HTMLIFrameElement | undefined;
   private lastAllowed: string;
   private closed = false;
+  /** A page of ours has been shown: an unreadable load after it is the page leaving for another site. */
+  private shownOnce = false;
+  /** The address a script navigation was allowed to, so that its load is not put to the rule again. */
+  private approved: string | undefined;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -80,7 +96,7 @@ class FrameSession implements WebViewSession {
   }
 
   private loaded(frame: HTMLIFrameElement): void {
-    if (this.closed) return;
+    if (this.closed || frame.isConnected === false) return;
     const frameWindow = frame.contentWindow;
     let href: string | undefined;
     try {
@@ -94,15 +110,24 @@ class FrameSession implements WebViewSession {
       this.frame?.remove();
       this.frame = frame;
     }
+    if (href === undefined && this.shownOnce) {
+      // The page moved itself where no frame can be read (another site, an error page): not shown inside.
+      this.options.onError(navigator.onLine ? 0 : 503);
+      this.leave(false);
+      return;
+    }
     if (!frameWindow || href === undefined || href === 'about:blank' || !frame.contentDocument) {
       this.options.onError(navigator.onLine ? 0 : 503);
       this.options.onPageFinished(this.lastAllowed);
       return;
     }
-    if (pageOf(href) !== pageOf(this.lastAllowed) && !this.options.shouldNavigate(href)) {
-      this.goTo(this.lastAllowed);
+    const approved = this.approved !== undefined && pageOf(this.approved) === pageOf(href);
+    this.approved = undefined;
+    if (!approved && pageOf(href) !== pageOf(this.lastAllowed) && !this.options.shouldNavigate(href)) {
+      this.leave(true);
       return;
     }
+    this.shownOnce = true;
     this.lastAllowed = href;
     this.watch(frameWindow as FrameRealm, frame.contentDocument);
     const status = documentStatus(frameWindow);
@@ -110,10 +135,37 @@ class FrameSession implements WebViewSession {
     this.options.onPageFinished(href);
   }
 
+  /** Shows no page any more, and tells the screen why. */
+  private leave(openedOutside: boolean): void {
+    this.frame?.remove();
+    this.frame = undefined;
+    this.options.onLeft(openedOutside);
+  }
+
   private watch(frameWindow: FrameRealm, page: Document): void {
+    this.watchScriptNavigation(frameWindow);
     page.addEventListener('click', (event) => this.linkClicked(event, frameWindow), true);
     page.addEventListener('submit', (event) => this.formSent(event, frameWindow), true);
     page.addEventListener('error', () => this.options.onError(0), true);
+  }
+
+  /**
+   * A navigation the page starts by script (`location.href = …`) is put to the rule before it happens:
+   * refused, it is cancelled and the page stays. Links and forms never get here, they are handled (and
+   * cancelled) before. Where the browser has no Navigation API, the check after the load still holds.
+   */
+  private watchScriptNavigation(frameWindow: FrameRealm): void {
+    const navigation = (frameWindow as FrameRealm & { navigation?: FrameNavigation }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      if (event.hashChange || typeof event.downloadRequest === 'string' || !event.cancelable) return;
+      const url = event.destination.url;
+      if (pageOf(url) === pageOf(this.lastAllowed)) return;
+      if (!this.options.shouldNavigate(url)) {
+        event.preventDefault();
+        return;
+      }
+      this.approved = url;
+    });
   }
 
   private linkClicked(event: MouseEvent, frameWindow: FrameRealm): void {

@@ -65,4 +65,8 @@ export class OpfsFiles implements Files {
   displayUrl(data: Blob): string {
     return URL.createObjectURL(data);
   }
+
+  releaseDisplayUrl(url: string): void {
+    URL.revokeObjectURL(url);
+  }
 }

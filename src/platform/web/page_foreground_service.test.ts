@@ -40,6 +40,31 @@ describe('the page foreground service', () => {
     expect(tick).toHaveBeenCalledTimes(2);
   });
 
+  it('two starts at the same time run one timer, and one stop ends it', async () => {
+    const tick = vi.fn();
+    service.onTick(tick);
+    await Promise.all([service.start(notification), service.start({ ...notification, title: 'Otro' })]);
+    expect(service.starts).toBe(1);
+    await vi.advanceTimersByTimeAsync(FOREGROUND_TICK_MS);
+    expect(tick).toHaveBeenCalledTimes(1);
+    const stopping = service.stop();
+    await Promise.all([stopping, service.stop()]);
+    await vi.advanceTimersByTimeAsync(FOREGROUND_TICK_MS * 3);
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(await service.isRunning()).toBe(false);
+  });
+
+  it('a stop made while the start is under way stops the service once it has started', async () => {
+    const tick = vi.fn();
+    service.onTick(tick);
+    const starting = service.start(notification);
+    await service.stop();
+    await starting;
+    await vi.advanceTimersByTimeAsync(FOREGROUND_TICK_MS * 2);
+    expect(tick).not.toHaveBeenCalled();
+    expect(await service.isRunning()).toBe(false);
+  });
+
   it('"stopService" reaches the message handlers, then stops the service', async () => {
     const received = vi.fn();
     service.onMessage(received);

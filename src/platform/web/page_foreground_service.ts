@@ -40,6 +40,8 @@ const NO_SURFACE: ForegroundNotificationSurface = {
  */
 export class PageForegroundService implements ForegroundService {
   private stopTicks: (() => void) | undefined;
+  /** The start under way, so that a start made meanwhile waits for it instead of showing and ticking twice. */
+  private starting: Promise<void> | undefined;
   private readonly ticks = new Set<ForegroundTick>();
   private readonly messageHandlers = new Set<ForegroundMessageHandler>();
 
@@ -49,12 +51,19 @@ export class PageForegroundService implements ForegroundService {
   ) {}
 
   async start(notification: ForegroundNotification): Promise<void> {
+    if (this.starting) await this.starting.catch(() => undefined);
     if (this.stopTicks !== undefined) {
       await this.surface.update(notification);
       return;
     }
-    await this.surface.show(notification);
-    this.stopTicks = this.ticking(() => this.tick());
+    this.starting = this.surface.show(notification).then(() => {
+      this.stopTicks = this.ticking(() => this.tick());
+    });
+    try {
+      await this.starting;
+    } finally {
+      this.starting = undefined;
+    }
   }
 
   async updateNotification(notification: ForegroundNotification): Promise<void> {
@@ -63,6 +72,7 @@ export class PageForegroundService implements ForegroundService {
   }
 
   async stop(): Promise<void> {
+    if (this.starting) await this.starting.catch(() => undefined);
     if (this.stopTicks === undefined) return;
     this.stopTicks();
     this.stopTicks = undefined;

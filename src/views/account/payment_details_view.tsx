@@ -1,11 +1,11 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useRef } from 'react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add, card, chevronForward } from 'ionicons/icons';
 import type { PaymentDetails } from '../../entities/payment_details';
 import { appRoute } from '../../helpers/navegation_helper';
 import { PaymentDetalilsUseCase } from '../../use_cases/payment_detalils_use_case';
 import { RukAppBar } from '../common/ruk_app_bar';
 import { RukCircleProgress } from '../common/ruk_circle_progress';
+import { LoadFailedWidget } from '../common/load_failed_widget';
 import { useLoaded } from '../common/use_loaded';
 import './payment_details.css';
 
@@ -27,12 +27,6 @@ function AccountRow({ account }: { account: PaymentDetails }) {
 /** "Datos Pago": the bank accounts on file, or why they cannot be shown; the button adds one. */
 export function PaymentDetailsView() {
   const { value: accounts, loading, reload } = useLoaded('PaymentDetailsView', PaymentDetalilsUseCase.getPaymentDetails);
-  // Back from the form, the list is read again so that an account just added shows.
-  const entered = useRef(false);
-  useIonViewWillEnter(() => {
-    if (entered.current) void reload();
-    entered.current = true;
-  });
   return (
     <IonPage data-testid="paymentDetails.view">
       <RukAppBar title="Datos Pago" />
@@ -40,9 +34,7 @@ export function PaymentDetailsView() {
         {loading ? (
           <RukCircleProgress />
         ) : accounts === undefined ? (
-          <p className="payment-details__error" data-testid="paymentDetails.error">
-            Error al obtener Datos de Pago, intente mas tarde
-          </p>
+          <LoadFailedWidget testId="paymentDetails.error" text="Error al obtener Datos de Pago, intente mas tarde" onRetry={() => void reload()} />
         ) : (
           <ul className="payment-details__list" data-testid="paymentDetails.list">
             {accounts.map((account, index) => (

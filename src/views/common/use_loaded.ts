@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { errorText, log } from '../../helpers/logger';
+import { LatestAnswer } from './latest_answer';
+import { useOpenedAgain } from './use_opened_again';
 
 export interface Loaded<T> {
   /** The last answer; undefined until one came. */
@@ -10,36 +12,42 @@ export interface Loaded<T> {
   reload(): Promise<void>;
 }
 
+interface LoadedState<T> {
+  value: T | undefined;
+  loading: boolean;
+  error: unknown;
+}
+
 /**
- * Runs `load` when the screen opens, again whenever `load` changes (memoise it) and on `reload()`;
- * an answer that arrives after the screen closed is dropped.
+ * Runs `load` when the screen opens, each time it is opened again (Ionic keeps a screen it showed and
+ * only shows it again), whenever `load` changes (memoise it) and on `reload()`. Only the answer to the
+ * latest load is shown; one that arrives after the screen closed is dropped.
  */
 export function useLoaded<T>(where: string, load: () => Promise<T>): Loaded<T> {
-  const [state, setState] = useState<{ value: T | undefined; loading: boolean; error: unknown }>({
-    value: undefined,
-    loading: true,
-    error: undefined,
-  });
-  const shown = useRef(true);
+  const [state, setState] = useState<LoadedState<T>>({ value: undefined, loading: true, error: undefined });
+  const [answers] = useState(
+    () =>
+      new LatestAnswer<T>((outcome) => {
+        if (outcome.ok) setState({ value: outcome.value, loading: false, error: undefined });
+        else {
+          log.error(where, errorText(outcome.error));
+          setState({ value: undefined, loading: false, error: outcome.error });
+        }
+      }),
+  );
 
   const reload = useCallback(async () => {
     setState((current) => ({ ...current, loading: true }));
-    try {
-      const value = await load();
-      if (shown.current) setState({ value, loading: false, error: undefined });
-    } catch (error) {
-      log.error(where, errorText(error));
-      if (shown.current) setState({ value: undefined, loading: false, error });
-    }
-  }, [where, load]);
+    await answers.run(load);
+  }, [answers, load]);
 
   useEffect(() => {
-    shown.current = true;
     void reload();
-    return () => {
-      shown.current = false;
-    };
-  }, [reload]);
+    return () => answers.forget();
+  }, [answers, reload]);
+
+  const openedAgain = useCallback(() => void reload(), [reload]);
+  useOpenedAgain(openedAgain);
 
   return { ...state, reload };
 }

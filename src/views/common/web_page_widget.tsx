@@ -8,8 +8,9 @@ type PagePhase = 'loading' | 'shown' | 'outside' | 'failed';
 
 /**
  * A web page inside the screen: a progress indicator covers it from the start of each load until it has
- * finished, then the page fades in over 500 ms. A page the view could not embed opened outside instead;
- * one that could not be loaded at all says so (the failure itself is a toast).
+ * finished, then the page fades in over 500 ms. A page the view could not embed opened outside instead,
+ * and so did one that moved by itself to an address the page's rule refused; one that could not be
+ * loaded or followed says so (a failure to start is also a toast).
  */
 export function WebPageWidget({ page, testId }: { page: WebPage; testId: string }) {
   const container = useRef<HTMLDivElement>(null);
@@ -29,6 +30,7 @@ export function WebPageWidget({ page, testId }: { page: WebPage; testId: string 
       onClosed: () => {
         if (shown) routeBack();
       },
+      onLeft: (openedOutside) => set(openedOutside ? 'outside' : 'failed'),
     });
     void opening.then((session) => {
       if (!session) set('failed');

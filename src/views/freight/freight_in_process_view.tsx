@@ -11,6 +11,7 @@ import { ServicesUseCase } from '../../use_cases/services_use_case';
 import { MotiveFreightUseCase } from '../../use_cases/motive_freight_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
+import { EvidenceDraftProvider, useScreenEvidenceDraft } from '../common/evidence_draft';
 import { useDialogHost } from '../common/ruk_dialog';
 import { useMotivesAtHand } from '../common/use_motives_at_hand';
 import { useIsMounted, useReloadOnServiceNews } from '../common/use_service_news';
@@ -28,6 +29,7 @@ export function FreightInProcessView({ params }: FreightRouteProps) {
   const [dialog, open] = useDialogHost();
   const isMounted = useIsMounted();
   const context = useMemo(() => ({ open, isMounted: () => isMounted.current() }), [open, isMounted]);
+  const draft = useScreenEvidenceDraft(freightId);
 
   const reload = useCallback(async () => {
     if (!isMounted.current()) return;
@@ -75,7 +77,9 @@ export function FreightInProcessView({ params }: FreightRouteProps) {
           <FreightTapBtnWidget icon={options} text="Acciones" flex={8} selected={tab === FreightProcessTab.options} testId="freight.inProcess.tabOptions" onSelect={() => selectTab(FreightProcessTab.options)} />
         </div>
         <div role="tabpanel" className="freight-tab-body">
-          {tab === FreightProcessTab.details ? <FreightTabDetailsWidget validator={validator} /> : <FreightOptionsWidget validator={validator} context={context} />}
+          <EvidenceDraftProvider value={draft}>
+            {tab === FreightProcessTab.details ? <FreightTabDetailsWidget validator={validator} /> : <FreightOptionsWidget validator={validator} context={context} />}
+          </EvidenceDraftProvider>
         </div>
         <RukChatSupportWidget contextText={`Flete ${freightId}`} />
       </IonContent>

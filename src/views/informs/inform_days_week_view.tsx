@@ -8,6 +8,7 @@ import { numberFormatCL } from '../../helpers/number_helper';
 import type { RouteScreenProps } from '../../routers/route_screen_props';
 import { InformsUseCase } from '../../use_cases/informs_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
+import { LoadFailedWidget } from '../common/load_failed_widget';
 import { useLoaded } from '../common/use_loaded';
 import { InformDayWeekRowWidget } from './widget/inform_day_week_row_widget';
 import { humanDay } from './widget/inform_week_row_widget';
@@ -20,7 +21,7 @@ export function InformDaysWeekView({ params }: RouteScreenProps) {
   const total = params['total'] ?? '0';
   const { firstDay, lastDay } = getWeekOfYear(week);
   const load = useCallback(() => InformsUseCase.getInformDaysOfWeek(week), [week]);
-  const { value: freights = [], loading, error } = useLoaded('InformDaysWeekView', load);
+  const { value: freights = [], loading, error, reload } = useLoaded('InformDaysWeekView', load);
   // In place of this screen, so that going back from the details returns to the summary.
   const open = (fleteId: string) => appRoute.replace(`/freight_details/${encodeURIComponent(fleteId)}`);
 
@@ -40,7 +41,7 @@ export function InformDaysWeekView({ params }: RouteScreenProps) {
         {loading ? (
           <IonProgressBar type="indeterminate" className="ruk-bar-progress" aria-label="Cargando" />
         ) : error !== undefined ? (
-          <p className="informs__empty">Error: {errorText(error)}</p>
+          <LoadFailedWidget testId="informs.weekDays.error" text={`Error: ${errorText(error)}`} light onRetry={() => void reload()} />
         ) : (
           freights.map((freight, index) => <InformDayWeekRowWidget key={`${freight.flete_id}-${index}`} freight={freight} onOpen={open} />)
         )}

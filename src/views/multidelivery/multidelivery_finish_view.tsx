@@ -8,6 +8,7 @@ import { MultideliveryUseCase } from '../../use_cases/multidelivery_use_case';
 import { useIsShown } from '../common/use_service_news';
 import { errorText, log } from '../../helpers/logger';
 import { FinishScreenWidget } from './widget/finish_screen_widget';
+import { LoadFailedWidget } from '../common/load_failed_widget';
 import './finish_screen.css';
 
 /** Rates a finished route; any other route goes back to the dashboard. */
@@ -15,6 +16,7 @@ export function MultideliveryFinishView({ params }: MultideliveryRouteProps) {
   const id = params.multideliveryId ?? '0';
   const [route, setRoute] = useState(Multidelivery.empty);
   const [rating, setRating] = useState(5);
+  const [failed, setFailed] = useState(false);
   const [sending, setSending] = useState(true);
   const isShown = useIsShown(`/multidelivery_finish/${id}`);
 
@@ -26,7 +28,10 @@ export function MultideliveryFinishView({ params }: MultideliveryRouteProps) {
       setSending(false);
       if (validator.state.state !== StatesMultidelivery.finalizado) appRoute.go('/dashboard');
     };
-    load().catch((error: unknown) => log.error('MultideliveryFinishView.load', errorText(error)));
+    load().catch((error: unknown) => {
+      log.error('MultideliveryFinishView.load', errorText(error));
+      if (isShown.current()) setFailed(true);
+    });
   }, [id, isShown]);
 
   const rate = async () => {
@@ -38,6 +43,9 @@ export function MultideliveryFinishView({ params }: MultideliveryRouteProps) {
   return (
     <IonPage data-testid="multidelivery.finish">
       <IonContent className="ruk-orange-page">
+        {failed ? (
+          <LoadFailedWidget testId="multidelivery.finish.failed" light actionText="Volver al inicio" onRetry={() => appRoute.go('/dashboard')} />
+        ) : (
         <FinishScreenWidget
           title="¡Has finalizado el flete!"
           serviceId={route.mureId}
@@ -48,6 +56,7 @@ export function MultideliveryFinishView({ params }: MultideliveryRouteProps) {
           onClose={() => void rate()}
           testIdPrefix="multidelivery.finish"
         />
+        )}
       </IonContent>
     </IonPage>
   );

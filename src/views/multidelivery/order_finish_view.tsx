@@ -7,6 +7,7 @@ import type { MultideliveryRouteProps } from './multidelivery_route_props';
 import { OrderUseCase } from '../../use_cases/order_use_case';
 import { useIsShown } from '../common/use_service_news';
 import { FinishScreenWidget } from './widget/finish_screen_widget';
+import { LoadFailedWidget } from '../common/load_failed_widget';
 import './finish_screen.css';
 
 /** A delivered order's closing screen; its stars are neither sent nor kept. */
@@ -14,6 +15,7 @@ export function OrderFinishView({ params }: MultideliveryRouteProps) {
   const id = params.orderId ?? '0';
   const [order, setOrder] = useState(Order.empty);
   const [rating, setRating] = useState(5);
+  const [failed, setFailed] = useState(false);
   const [sending, setSending] = useState(true);
   const isShown = useIsShown(`/order_finish/${id}`);
 
@@ -24,12 +26,18 @@ export function OrderFinishView({ params }: MultideliveryRouteProps) {
       setOrder(validator.order);
       setSending(false);
     };
-    load().catch((error: unknown) => log.error('OrderFinishView.load', errorText(error)));
+    load().catch((error: unknown) => {
+      log.error('OrderFinishView.load', errorText(error));
+      if (isShown.current()) setFailed(true);
+    });
   }, [id, isShown]);
 
   return (
     <IonPage data-testid="order.finish">
       <IonContent className="ruk-orange-page">
+        {failed ? (
+          <LoadFailedWidget testId="order.finish.failed" light actionText="Volver al inicio" onRetry={() => appRoute.go('/dashboard')} />
+        ) : (
         <FinishScreenWidget
           title="¡Has entregado la orden!"
           serviceId={order.mureId}
@@ -43,6 +51,7 @@ export function OrderFinishView({ params }: MultideliveryRouteProps) {
           }}
           testIdPrefix="order.finish"
         />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -10,6 +10,7 @@ import { OrderUseCase } from '../../use_cases/order_use_case';
 import { MotiveMultideliveryUseCase } from '../../use_cases/motive_multidelivery_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { RukChatSupportWidget } from '../common/ruk_chat_support_widget';
+import { EvidenceDraftProvider, useScreenEvidenceDraft } from '../common/evidence_draft';
 import { useDialogHost } from '../common/ruk_dialog';
 import { useMotivesAtHand } from '../common/use_motives_at_hand';
 import { useIsShown } from '../common/use_service_news';
@@ -30,6 +31,7 @@ export function OrderInProcessView({ params }: MultideliveryRouteProps) {
   const [dialog, openDialog] = useDialogHost();
   const isShown = useIsShown(`/order_in_process/${id}`);
   const context = useMemo(() => ({ open: openDialog, isMounted: () => isShown.current() }), [openDialog, isShown]);
+  const draft = useScreenEvidenceDraft(id);
 
   const getProcess = useCallback(async () => {
     if (!isShown.current()) return;
@@ -62,16 +64,18 @@ export function OrderInProcessView({ params }: MultideliveryRouteProps) {
           onSelect={(name) => setTab(name === 'details' ? OrderProcessTab.details : OrderProcessTab.options)}
           testIdPrefix="order"
         />
-        {tab === OrderProcessTab.details ? (
-          <OrderTabDetailsWidget validator={validator} />
-        ) : (
-          <OrderOptionsWidget
-            validator={validator}
-            context={context}
-            onGo={() => void orderBtnGoModal(openDialog, validator)}
-            onAction={() => void sendState()}
-          />
-        )}
+        <EvidenceDraftProvider value={draft}>
+          {tab === OrderProcessTab.details ? (
+            <OrderTabDetailsWidget validator={validator} />
+          ) : (
+            <OrderOptionsWidget
+              validator={validator}
+              context={context}
+              onGo={() => void orderBtnGoModal(openDialog, validator)}
+              onAction={() => void sendState()}
+            />
+          )}
+        </EvidenceDraftProvider>
         <RukChatSupportWidget contextText={`Ruta ${order.mureId} Orden ${order.ordenId}`} />
       </IonContent>
       {dialog}

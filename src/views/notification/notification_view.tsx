@@ -7,6 +7,7 @@ import { RukAppBarBack } from '../common/ruk_app_bar_back';
 import { WindowedList } from '../common/windowed_list';
 import { NotificationCardWidget } from './notification_card_widget';
 import { InformativeShowDialog } from './notificiation_informative_modal_widget';
+import { useOpenedAgain } from '../common/use_opened_again';
 import './notification_view.css';
 
 const tileKey = (tile: NotificationTile) => tile.id;
@@ -34,6 +35,8 @@ export function NotificationView() {
       unsubscribe();
     };
   }, [reload]);
+  const openedAgain = useCallback(() => void reload(), [reload]);
+  useOpenedAgain(openedAgain);
 
   const pullToReload = async (event: CustomEvent<RefresherEventDetail>) => {
     await reload();

@@ -9,6 +9,7 @@ import { AreaUseCase } from '../../use_cases/area_use_case';
 import { NotificationUseCase } from '../../use_cases/notification_use_case';
 import { QueueUseCase } from '../../use_cases/queue_use_case';
 import { RukAppBarBack } from '../common/ruk_app_bar_back';
+import { useOpenedAgain } from '../common/use_opened_again';
 import { useIsMounted } from '../common/use_service_news';
 import { QueueAreaListWidget, type AreasState } from './queue_area_list_widget';
 import { QueueTurnCardWidget } from './queue_turn_card_widget';
@@ -25,7 +26,7 @@ export function QueueView() {
     if (isMounted.current()) setTurns(stored);
   }, [isMounted]);
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     AreaUseCase.getLst()
       .then((loaded) => isMounted.current() && setAreas({ kind: 'loaded', areas: loaded }))
       .catch((error: unknown) => {
@@ -33,8 +34,13 @@ export function QueueView() {
         if (isMounted.current()) setAreas({ kind: 'error' });
       });
     void reloadTurns();
-    return NotificationUseCase.onPushMessage(() => void reloadTurns());
   }, [isMounted, reloadTurns]);
+
+  useEffect(() => {
+    reload();
+    return NotificationUseCase.onPushMessage(() => void reloadTurns());
+  }, [reload, reloadTurns]);
+  useOpenedAgain(reload);
 
   const requestTurn = async (area: Area) => {
     await QueueUseCase.requestTurn(area);

@@ -2,6 +2,7 @@ import { IonProgressBar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import type { News } from '../../entities/news';
 import { NewsUseCase } from '../../use_cases/news_use_case';
+import { LoadFailedWidget } from '../common/load_failed_widget';
 import { useLoaded } from '../common/use_loaded';
 import { WindowedList } from '../common/windowed_list';
 import { NewsModalWidget } from './news_modal_widget';
@@ -21,7 +22,7 @@ const TILE_ROW_HEIGHT = 210;
 
 /** The tips as a two-column grid of pictures under their titles; each opens its dialog. */
 export function NewsGridWidget() {
-  const { value: items = [], loading, error } = useLoaded('NewsGridWidget', loadAfterDelay);
+  const { value: items = [], loading, error, reload } = useLoaded('NewsGridWidget', loadAfterDelay);
   const [open, setOpen] = useState<News | undefined>(undefined);
   const tile = useCallback(
     (news: News) => (
@@ -36,11 +37,7 @@ export function NewsGridWidget() {
 
   if (loading) return <IonProgressBar type="indeterminate" className="ruk-bar-progress" aria-label="Cargando" data-testid="news.progress" />;
   if (error !== undefined) {
-    return (
-      <p className="news__error" data-testid="news.error">
-        Error al obtener los Consejos, inente mas tarde
-      </p>
-    );
+    return <LoadFailedWidget testId="news.error" text="Error al obtener los Consejos, inente mas tarde" light onRetry={() => void reload()} />;
   }
   return (
     <>

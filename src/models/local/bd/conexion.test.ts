@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, type Harness } from '../../../../test/support/sandbox_harness';
-import { BaseDatosConexion, DATABASE_FILE, openDatabase } from './conexion';
+import { BaseDatosConexion, DATABASE_FILE, DatabaseDamagedError, openDatabase } from './conexion';
 import { allTables } from './tables/all_tables';
 
 const TABLES = [
@@ -86,6 +86,24 @@ describe('opening the database', () => {
     const reopened = await openDatabase();
     expect(await reopened.select('SELECT * FROM freight')).toEqual([]);
     expect((await reopened.select('PRAGMA user_version'))[0].user_version).toBe(21);
+  });
+
+  it.each([
+    ['8 KB in the middle overwritten', 3 * 4096],
+    ['its first page overwritten', 0],
+  ])('a damaged file (%s) is refused with the Spanish reason, and left as it was', async (_, at) => {
+    const db = await openDatabase();
+    const notes = Array.from({ length: 400 }, (_, index) => ({ sql: 'INSERT INTO news (titulo, descripcion) VALUES (?, ?)', params: [`Consejo ${index}`, 'x'.repeat(200)] }));
+    await db.batch(notes);
+    const image = await harness.platform.sql.image(DATABASE_FILE);
+    const damaged = image.slice();
+    damaged.fill(0x5a, at, at + 8192);
+    await harness.platform.sql.replaceImage(DATABASE_FILE, damaged);
+    BaseDatosConexion.forget();
+    const opening = openDatabase();
+    await expect(opening).rejects.toBeInstanceOf(DatabaseDamagedError);
+    await expect(opening).rejects.toThrow('Los datos guardados en este teléfono están dañados');
+    expect(await harness.platform.sql.image(DATABASE_FILE)).toEqual(damaged);
   });
 
   it('every construction of the connection holder is the same instance with the same handle', async () => {

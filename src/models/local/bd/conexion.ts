@@ -41,8 +41,34 @@ export function openDatabase(): Promise<SqlDatabase> {
   return new BaseDatosConexion().getDatabase();
 }
 
+/** The database file on the phone is damaged: the app cannot go on with it, and deletes nothing by itself. */
+export class DatabaseDamagedError extends Error {
+  constructor(cause: string) {
+    super('Los datos guardados en este teléfono están dañados y la aplicación no puede abrirlos. Reintenta; si sigue igual, contacta a soporte.');
+    this.name = 'DatabaseDamagedError';
+    this.cause = cause;
+  }
+}
+
+/** SQLite's own words for a damaged file (SQLITE_CORRUPT, SQLITE_NOTADB). */
+const DAMAGED = /SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database/i;
+
+/** Opens the file and checks its pages; a damaged one rejects with `DatabaseDamagedError`. */
+async function openChecked(): Promise<SqlDatabase> {
+  try {
+    const database = await platform().sql.open(DATABASE_FILE);
+    const [found] = await database.select('PRAGMA quick_check(1)');
+    const verdict = String(found?.quick_check ?? 'ok');
+    if (verdict !== 'ok') throw new DatabaseDamagedError(verdict);
+    return database;
+  } catch (error) {
+    if (error instanceof Error && !(error instanceof DatabaseDamagedError) && DAMAGED.test(error.message)) throw new DatabaseDamagedError(error.message);
+    throw error;
+  }
+}
+
 async function openAndPrepare(): Promise<SqlDatabase> {
-  const database = await platform().sql.open(DATABASE_FILE);
+  const database = await openChecked();
   const rows = await database.select('PRAGMA user_version');
   const version = Number(rows[0]?.user_version ?? 0);
   if (version !== DATABASE_VERSION) await rebuildSchema(database, version);

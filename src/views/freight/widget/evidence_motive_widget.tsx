@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import { MotiveKind, noMotive } from '../../../entities/abstracts/motive_record';
 import { MotiveFreight } from '../../../entities/freight/motive_freight';
+import { useDraftMotive } from '../../common/evidence_draft';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
 import { OutcomeButtons, type OutcomeTone } from '../../common/outcome_buttons';
 import { freightMotiveErrorModal } from './freight_motive_error_modal_widget';
 import { freightMotiveOkModal } from './freight_motive_ok_modal_widget';
 
 /**
- * The panel's chosen motive, starting with none (which counts as delivered). Closing either dialog
+ * The panel's chosen motive in the screen's draft, starting with none (which counts as delivered). Closing either dialog
  * without a choice keeps the motive as it was and does nothing else.
  */
-export function useEvidenceMotive(context: MotiveModalContext) {
-  const [motive, setMotive] = useState<MotiveFreight>(noMotive);
+export function useEvidenceMotive(context: MotiveModalContext, panel: string) {
+  const [motive, setMotive] = useDraftMotive<MotiveFreight>(panel, noMotive);
   const keepChoice = (chosen: MotiveFreight | undefined) => {
     if (chosen !== undefined) setMotive(chosen);
   };

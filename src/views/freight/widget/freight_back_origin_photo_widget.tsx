@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { image } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
-import { photoDisplayUrl, type PhotoFile } from '../../../helpers/photo_helper';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
+import { useDraftPhoto } from '../../common/evidence_draft';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
 import { pickEvidencePhoto } from './evidence_photo_picker';
 import { useEvidenceSend } from './evidence_send';
@@ -12,9 +11,10 @@ import { EvidenceMotiveButtons, useEvidenceMotive } from './evidence_motive_widg
 
 /** The return-to-origin evidence: a motive and one photo, then "FINALIZAR". */
 export function FreightBackOriginPhotoWidget({ validator, context }: { validator: FreightValidator; context: MotiveModalContext }) {
-  const [photo, setPhoto] = useState<PhotoFile | undefined>(undefined);
-  const motive = useEvidenceMotive(context);
-  const shown = useMemo(() => (photo === undefined ? undefined : photoDisplayUrl(photo)), [photo]);
+  const [draft, setPhoto] = useDraftPhoto('freight.return');
+  const photo = draft?.photo;
+  const shown = draft?.url;
+  const motive = useEvidenceMotive(context, 'freight.return');
 
   const { busy, send } = useEvidenceSend('FreightBackOriginPhotoWidget.send', context, () => FreightUseCase.sendStateBackOriginWithPhoto(validator, motive.motive, photo));
 

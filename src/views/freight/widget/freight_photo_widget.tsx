@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, image, images, warning } from 'ionicons/icons';
-import { useState } from 'react';
 import type { FreightValidator } from '../../../entities/freight/freight_validator';
 import type { PhotoFile } from '../../../helpers/photo_helper';
 import { FreightUseCase } from '../../../use_cases/freight_use_case';
+import { useDraftPhoto } from '../../common/evidence_draft';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
 import { pickEvidencePhoto } from './evidence_photo_picker';
 import { useEvidenceSend } from './evidence_send';
@@ -27,9 +27,11 @@ function PhotoTile({ photo, onPick, label, testId }: { photo: PhotoFile | undefi
 
 /** The delivery evidence: a motive and two photos, then "SIGUIENTE". */
 export function FreightPhotoWidget({ validator, context }: { validator: FreightValidator; context: MotiveModalContext }) {
-  const [photoOne, setPhotoOne] = useState<PhotoFile | undefined>(undefined);
-  const [photoTwo, setPhotoTwo] = useState<PhotoFile | undefined>(undefined);
-  const motive = useEvidenceMotive(context);
+  const [draftOne, setPhotoOne] = useDraftPhoto('freight.delivery.one');
+  const [draftTwo, setPhotoTwo] = useDraftPhoto('freight.delivery.two');
+  const photoOne = draftOne?.photo;
+  const photoTwo = draftTwo?.photo;
+  const motive = useEvidenceMotive(context, 'freight.delivery');
 
   const { busy, send } = useEvidenceSend('FreightPhotoWidget.send', context, () => FreightUseCase.sendStateWithPhoto(validator, motive.motive, photoOne, photoTwo));
 

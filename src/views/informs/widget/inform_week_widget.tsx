@@ -3,6 +3,7 @@ import type { InformWeeks } from '../../../entities/informs/inform_weeks';
 import { InformsUseCase } from '../../../use_cases/informs_use_case';
 import { PullToReload } from '../../common/pull_to_reload';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
+import { LoadFailedWidget } from '../../common/load_failed_widget';
 import { useLoaded } from '../../common/use_loaded';
 import { InformWeekRowWidget } from './inform_week_row_widget';
 
@@ -11,12 +12,14 @@ const openWeek = (week: InformWeeks) =>
 
 /** The "Semanal" tab: every week with freights, the last one first. */
 export function InformWeekWidget() {
-  const { value: weeks = [], loading, reload } = useLoaded('InformWeekWidget', InformsUseCase.getInformsAllWeeks);
+  const { value: weeks = [], loading, error, reload } = useLoaded('InformWeekWidget', InformsUseCase.getInformsAllWeeks);
   return (
     <>
       <PullToReload reload={reload} testId="informs.week.refresher" />
       {loading ? (
         <RukCircleProgress />
+      ) : error !== undefined ? (
+        <LoadFailedWidget testId="informs.week.error" light onRetry={() => void reload()} />
       ) : weeks.length === 0 ? (
         <p className="informs__empty" data-testid="informs.week.empty">
           No hay fletes

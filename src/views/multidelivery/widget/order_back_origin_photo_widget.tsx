@@ -6,11 +6,11 @@ import { OrderPhotoSlot, useEvidenceSend, usePickedPhoto } from './order_evidenc
 
 /** Back at the origin: one photo, then "FINALIZAR" (the order is finished with the empty motive). */
 export function OrderBackOriginPhotoWidget({ validator, context }: { validator: OrderValidator; context: MotiveModalContext }) {
-  const [photo, pick] = usePickedPhoto(context);
+  const [photo, pick] = usePickedPhoto(context, 'order.return');
   const sendButton = useEvidenceSend(
     context,
     'OrderBackOriginPhotoWidget.send',
-    () => OrderUseCase.sendStateBackOriginWithPhoto(validator, noMotive(), photo),
+    () => OrderUseCase.sendStateBackOriginWithPhoto(validator, noMotive(), photo?.photo),
     'FINALIZAR',
     'order.evidence.finish',
   );

@@ -1,8 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, image } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
 import { MotiveMultidelivery, MotivesMultideliveryType } from '../../../entities/multidelivery/motive_multidelivery';
-import { photoDisplayUrl, type PhotoFile } from '../../../helpers/photo_helper';
+import { useDraftPhoto, type DraftPhoto } from '../../common/evidence_draft';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
 import { OutcomeButtons } from '../../common/outcome_buttons';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
@@ -10,8 +9,8 @@ import { pickEvidencePhoto } from '../../freight/widget/evidence_photo_picker';
 import { useEvidenceSend as useSendingFlag } from '../../freight/widget/evidence_send';
 
 /** One photo slot: a large add-photo icon until a photo is picked, then the photo, fitted. */
-export function OrderPhotoSlot({ photo, onPick, label, testId }: { photo: PhotoFile | undefined; onPick: () => void; label: string; testId: string }) {
-  const shown = useMemo(() => (photo === undefined ? undefined : photoDisplayUrl(photo)), [photo]);
+export function OrderPhotoSlot({ photo, onPick, label, testId }: { photo: DraftPhoto | undefined; onPick: () => void; label: string; testId: string }) {
+  const shown = photo?.url;
   return (
     <button type="button" className="order-photo-slot" aria-label={label} data-testid={testId} data-has-photo={photo !== undefined} onClick={onPick}>
       {shown === undefined ? <IonIcon icon={image} className="order-photo-slot__empty" aria-hidden="true" /> : <img src={shown} alt="Foto elegida" />}
@@ -19,9 +18,9 @@ export function OrderPhotoSlot({ photo, onPick, label, testId }: { photo: PhotoF
   );
 }
 
-/** A photo slot's state and its take-photo sheet. */
-export function usePickedPhoto(context: MotiveModalContext): [PhotoFile | undefined, () => void] {
-  const [photo, setPhoto] = useState<PhotoFile | undefined>(undefined);
+/** A photo slot of the screen's draft and its take-photo sheet. */
+export function usePickedPhoto(context: MotiveModalContext, slot: string): [DraftPhoto | undefined, () => void] {
+  const [photo, setPhoto] = useDraftPhoto(slot);
   return [photo, () => void pickEvidencePhoto(context.open, setPhoto)];
 }
 

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import type { MotiveMultidelivery } from '../../../entities/multidelivery/motive_multidelivery';
 import { noMotive } from '../../../entities/abstracts/motive_record';
 import type { OrderValidator } from '../../../entities/order/order_validator';
 import { OrderUseCase } from '../../../use_cases/order_use_case';
+import { useDraftMotive } from '../../common/evidence_draft';
 import type { MotiveModalContext } from '../../common/motive_modal_widget';
 import { multideliveryMotiveErrorModal } from './multidelivery_motive_error_modal_widget';
 import { multideliveryMotiveOkModal } from './multidelivery_motive_ok_modal_widget';
@@ -10,9 +10,9 @@ import { OrderOutcomeButtons, OrderPhotoSlot, useEvidenceSend, usePickedPhoto } 
 
 /** The delivery evidence: the outcome, two photos, then "SIGUIENTE". */
 export function OrderPhotoWidget({ validator, context }: { validator: OrderValidator; context: MotiveModalContext }) {
-  const [motive, setMotive] = useState<MotiveMultidelivery>(noMotive);
-  const [photoOne, pickOne] = usePickedPhoto(context);
-  const [photoTwo, pickTwo] = usePickedPhoto(context);
+  const [motive, setMotive] = useDraftMotive<MotiveMultidelivery>('order.delivery', noMotive);
+  const [photoOne, pickOne] = usePickedPhoto(context, 'order.delivery.one');
+  const [photoTwo, pickTwo] = usePickedPhoto(context, 'order.delivery.two');
   // Closing a motive dialog without a choice changes nothing.
   const keepChoice = (chosen: MotiveMultidelivery | undefined) => {
     if (chosen !== undefined) setMotive(chosen);
@@ -20,7 +20,7 @@ export function OrderPhotoWidget({ validator, context }: { validator: OrderValid
   const sendButton = useEvidenceSend(
     context,
     'OrderPhotoWidget.send',
-    () => OrderUseCase.sendStateWithPhoto(validator, motive, photoOne, photoTwo),
+    () => OrderUseCase.sendStateWithPhoto(validator, motive, photoOne?.photo, photoTwo?.photo),
     'SIGUIENTE',
     'order.evidence.next',
   );

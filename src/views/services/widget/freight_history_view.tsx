@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Freight } from '../../../entities/freight/freight';
 import { errorText, log } from '../../../helpers/logger';
 import { FreightUseCase, HISTORY_PAGE_SIZE } from '../../../use_cases/freight_use_case';
+import { LoadFailedWidget } from '../../common/load_failed_widget';
 import { RukCircleProgress } from '../../common/ruk_circle_progress';
+import { useOpenedAgain } from '../../common/use_opened_again';
 import { WindowedList } from '../../common/windowed_list';
 import { FreightHistoryRow } from './freight_history_row_widget';
 
@@ -16,30 +18,41 @@ interface HistoryPaging {
   /** The next page to ask for. */
   page: number;
   hasMore: boolean;
+  /** Counts the list's openings: a page asked for by an earlier one is dropped. */
+  opening: number;
 }
 
 /**
  * The past freights, page by page as the list reaches its end. A page shorter than 30, or an empty one,
- * ends the list; a page that could not be had leaves it open, so the next scroll asks for it again.
+ * ends the list; a page that could not be had says so and offers to ask for it again. Each opening of
+ * the screen starts again from the first page.
  */
 export function FreightHistoryView() {
   const [items, setItems] = useState<Freight[]>([]);
   const [loading, setLoading] = useState(false);
   const [hasMore, setHasMore] = useState(true);
-  const paging = useRef<HistoryPaging>({ page: 1, hasMore: true });
+  const [failed, setFailed] = useState(false);
+  const paging = useRef<HistoryPaging>({ page: 1, hasMore: true, opening: 0 });
   const busy = useRef(false);
   const shown = useRef(true);
 
   const getItems = useCallback(async () => {
     if (busy.current || !paging.current.hasMore) return;
+    const { opening } = paging.current;
+    const current = () => shown.current && opening === paging.current.opening;
     busy.current = true;
     setLoading(true);
+    setFailed(false);
     try {
       const freights = await FreightUseCase.getHistory(paging.current.page);
-      if (!shown.current || freights === undefined) return;
+      if (!current()) return;
+      if (freights === undefined) {
+        setFailed(true);
+        return;
+      }
       if (freights.length > 0) {
         paging.current.page += 1;
-        setItems((current) => [...current, ...freights]);
+        setItems((before) => [...before, ...freights]);
       }
       if (freights.length < HISTORY_PAGE_SIZE) {
         paging.current.hasMore = false;
@@ -47,9 +60,10 @@ export function FreightHistoryView() {
       }
     } catch (error) {
       log.error('FreightHistoryView.getItems', errorText(error));
+      if (current()) setFailed(true);
     } finally {
-      busy.current = false;
-      if (shown.current) setLoading(false);
+      if (opening === paging.current.opening) busy.current = false;
+      if (current()) setLoading(false);
     }
   }, []);
 
@@ -61,6 +75,15 @@ export function FreightHistoryView() {
     };
   }, [getItems]);
 
+  const openedAgain = useCallback(() => {
+    paging.current = { page: 1, hasMore: true, opening: paging.current.opening + 1 };
+    busy.current = false;
+    setItems([]);
+    setHasMore(true);
+    void getItems();
+  }, [getItems]);
+  useOpenedAgain(openedAgain);
+
   const reachedEnd = async (event: InfiniteScrollCustomEvent) => {
     await getItems();
     await event.target.complete();
@@ -71,6 +94,8 @@ export function FreightHistoryView() {
       <WindowedList items={items} itemKey={rowKey} renderItem={historyRow} estimatedHeight={ROW_HEIGHT} testId="history.list" />
       {loading ? (
         <RukCircleProgress testId="history.list.progress" />
+      ) : failed ? (
+        <LoadFailedWidget testId="history.list.error" onRetry={() => void getItems()} />
       ) : (
         !hasMore && (
           <p className="history__end" data-testid="history.list.end">
@@ -78,7 +103,7 @@ export function FreightHistoryView() {
           </p>
         )
       )}
-      <IonInfiniteScroll threshold="10px" disabled={!hasMore} onIonInfinite={(event) => void reachedEnd(event)}>
+      <IonInfiniteScroll threshold="10px" disabled={!hasMore || failed} onIonInfinite={(event) => void reachedEnd(event)}>
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
     </>
