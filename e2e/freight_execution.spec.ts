@@ -216,7 +216,7 @@ test.describe('delivery evidence', () => {
     const fleteId = await standingFreight(operator, '10');
     await logInThroughForm(page, context);
     await dashboardReady(page);
-    await openFreight(page, fleteId);
+    await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
     await screen.notDelivered.click();
     await page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' }).click();
