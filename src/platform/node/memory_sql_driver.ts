@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports';
 import { batchOn, executeOn, selectOn, type SqliteEngine } from '../web/sqlite_engine';
+import { statementRuns } from '../web/sqlite_protocol';
 
 /**
  * The production WASM SQLite build, in memory, for Node scripts and tests. Opening the same file name
@@ -35,6 +36,6 @@ class DirectDatabase implements SqlDatabase {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    batchOn(this.engine, this.db, statements);
+    batchOn(this.engine, this.db, statementRuns(statements));
   }
 }

@@ -1,6 +1,7 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports';
+import type { SqlRow, SqlRunResult, SqlValue } from '../ports';
+import type { SqlRun } from './sqlite_protocol';
 
 /** Statement execution on an open WASM SQLite handle; shared by the browser worker and Node. */
 
@@ -97,26 +98,21 @@ class TextRowWriter {
 }
 
 /**
- * Runs the statements in one transaction, reusing one prepared statement for each run of equal SQL.
- * Rows of text take the raw path of `TextRowWriter`; any other row is bound by the wrapper.
+ * Runs the runs' statements in one transaction, one prepared statement for each run. Rows of text take
+ * the raw path of `TextRowWriter`; any other row is bound by the wrapper.
  */
-export function batchOn(engine: SqliteEngine, db: Database, statements: readonly SqlStatement[]): void {
+export function batchOn(engine: SqliteEngine, db: Database, runs: readonly SqlRun[]): void {
   const writer = new TextRowWriter(engine);
   try {
     db.transaction(() => {
-      let index = 0;
-      while (index < statements.length) {
-        const sql = statements[index].sql;
+      for (const { sql, rows } of runs) {
         const prepared = db.prepare(sql);
         try {
-          while (index < statements.length && statements[index].sql === sql) {
-            const params = statements[index].params ?? [];
-            if (!writer.run(db, prepared, params)) {
-              // bind() only reads the array; no copy is needed.
-              if (params.length > 0) prepared.bind(params as SqlValue[]);
-              prepared.stepReset();
-            }
-            index += 1;
+          for (const params of rows) {
+            if (writer.run(db, prepared, params)) continue;
+            // bind() only reads the array; no copy is needed.
+            if (params.length > 0) prepared.bind(params as SqlValue[]);
+            prepared.stepReset();
           }
         } finally {
           prepared.finalize();
