@@ -27,7 +27,12 @@ export function setLogSink(next: LogSink, level: LogLevel = threshold): LogSink 
 }
 
 function write(level: LogLevel, where: string, message: string): void {
-  if (ORDER[level] >= ORDER[threshold]) sink(level, where, message);
+  if (isLogged(level)) sink(level, where, message);
+}
+
+/** Whether an entry of `level` would be written: a caller skips building a costly message otherwise. */
+export function isLogged(level: LogLevel): boolean {
+  return ORDER[level] >= ORDER[threshold];
 }
 
 export const log = {

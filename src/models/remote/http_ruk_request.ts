@@ -1,6 +1,6 @@
 import { HttpRukRequestType, HttpRukResponse } from '../../entities/http/http_ruk_response';
 import { isPlainObject } from '../../entities/abstracts/record_shape';
-import { errorText, log } from '../../helpers/logger';
+import { errorText, isLogged, log } from '../../helpers/logger';
 import { NotificationToast, NotificationsToast } from '../../helpers/notification_toast';
 import { platform } from '../../platform';
 import { HttpTimeoutError, type HttpAnswer, type HttpMethod } from '../../platform/ports';
@@ -126,7 +126,8 @@ export class HttpRukRequest {
         answer.setSuccess(success);
         answer.message = message;
         answer.result = result;
-        log.trace('HttpRukRequest._createResponse', `${pathOf(this.url)}: ${redactSecrets(text)}`);
+        // A long answer (thousands of services) is not scanned for tokens when no trace is kept.
+        if (isLogged('trace')) log.trace('HttpRukRequest._createResponse', `${pathOf(this.url)}: ${redactSecrets(text)}`);
         return answer;
       }
       if (status === 401) return answer;

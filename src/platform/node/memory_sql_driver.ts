@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import type { SqlDatabase, SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports';
-import { batchOn, executeOn, selectOn } from '../web/sqlite_engine';
+import { batchOn, executeOn, selectOn, type SqliteEngine } from '../web/sqlite_engine';
+import { statementRuns } from '../web/sqlite_protocol';
 
 /**
  * The production WASM SQLite build, in memory, for Node scripts and tests. Opening the same file name
@@ -9,9 +10,9 @@ import { batchOn, executeOn, selectOn } from '../web/sqlite_engine';
 export class MemorySqlDriver implements SqlDriver {
   private readonly files = new Map<string, Database>();
   /** One engine for the driver's files, so that a file's handle can be handed between its calls. */
-  private engine: ReturnType<typeof sqlite3InitModule> | undefined;
+  private engine: Promise<SqliteEngine> | undefined;
 
-  private sqlite3(): ReturnType<typeof sqlite3InitModule> {
+  private sqlite3(): Promise<SqliteEngine> {
     this.engine ??= sqlite3InitModule();
     return this.engine;
   }
@@ -19,11 +20,10 @@ export class MemorySqlDriver implements SqlDriver {
   async open(fileName: string): Promise<SqlDatabase> {
     let db = this.files.get(fileName);
     if (!db) {
-      const sqlite3 = await this.sqlite3();
-      db = new sqlite3.oo1.DB(':memory:');
+      db = new (await this.sqlite3()).oo1.DB(':memory:');
       this.files.set(fileName, db);
     }
-    return new DirectDatabase(db);
+    return new DirectDatabase(await this.sqlite3(), db);
   }
 
   /** The bytes of the named file, as they would lie on disk. */
@@ -48,7 +48,10 @@ export class MemorySqlDriver implements SqlDriver {
 }
 
 class DirectDatabase implements SqlDatabase {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly engine: SqliteEngine,
+    private readonly db: Database,
+  ) {}
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
     return executeOn(this.db, sql, params);
@@ -59,6 +62,6 @@ class DirectDatabase implements SqlDatabase {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    batchOn(this.db, statements);
+    batchOn(this.engine, this.db, statementRuns(statements));
   }
 }

@@ -35,7 +35,7 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
     case 'select':
       return selectOn(opened(), request.sql, request.params);
     case 'batch':
-      batchOn(opened(), request.statements);
+      batchOn(await engine, opened(), request.runs);
       return null;
   }
 }

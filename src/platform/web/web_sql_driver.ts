@@ -8,7 +8,7 @@ import {
   type SqlValue,
 } from '../ports';
 import { sqliteWorker } from './early_sqlite_worker';
-import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './sqlite_protocol';
+import { statementRuns, type SqlWorkerRequest, type SqlWorkerResponse, type SqlWorkerResult } from './sqlite_protocol';
 
 type Pending = { resolve: (value: SqlWorkerResult) => void; reject: (error: Error) => void };
 type RequestBody = SqlWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -122,6 +122,6 @@ class WorkerDatabase implements SqlDatabase {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    await this.channel.call({ op: 'batch', statements });
+    await this.channel.call({ op: 'batch', runs: statementRuns(statements) });
   }
 }

@@ -53,7 +53,7 @@ export class FreightQuery extends DatabaseQuery {
   }
 
   insertStatement(freight: Freight): SqlStatement {
-    return insertStatement(this.databaseTableName, Freight.keys, Freight.toMap(freight));
+    return insertStatement(this.databaseTableName, Freight.keys, freight);
   }
 
   deleteAllStatement(): SqlStatement {

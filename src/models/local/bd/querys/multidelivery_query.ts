@@ -56,7 +56,7 @@ export class MultideliveryQuery extends DatabaseQuery {
   }
 
   insertStatement(route: Multidelivery): SqlStatement {
-    return insertStatement(this.databaseTableName, Multidelivery.keys, Multidelivery.toMap(route));
+    return insertStatement(this.databaseTableName, Multidelivery.keys, route);
   }
 
   deleteAllStatement(): SqlStatement {

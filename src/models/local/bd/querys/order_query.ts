@@ -52,7 +52,7 @@ export class OrderQuery extends DatabaseQuery {
   }
 
   insertStatement(order: Order): SqlStatement {
-    return insertStatement(this.databaseTableName, Order.keys, Order.toMap(order));
+    return insertStatement(this.databaseTableName, Order.keys, order);
   }
 
   deleteAllStatement(): SqlStatement {

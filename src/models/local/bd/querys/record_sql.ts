@@ -7,12 +7,26 @@ import type { SqlDatabase, SqlRow, SqlStatement } from '../../../../platform/por
  */
 export type TextRow = Readonly<Record<string, string>>;
 
+/** The INSERT text of each table and column list, built once: a replacement writes thousands of rows with it. */
+const insertSqlByColumns = new WeakMap<readonly string[], Map<string, string>>();
+
+function insertSql(table: string, columns: readonly string[]): string {
+  let byTable = insertSqlByColumns.get(columns);
+  if (byTable === undefined) {
+    byTable = new Map();
+    insertSqlByColumns.set(columns, byTable);
+  }
+  let sql = byTable.get(table);
+  if (sql === undefined) {
+    sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    byTable.set(table, sql);
+  }
+  return sql;
+}
+
+/** Writes the row's value of each column (a record's own key list reads it as its `toMap` would). */
 export function insertStatement(table: string, columns: readonly string[], row: TextRow): SqlStatement {
-  const placeholders = columns.map(() => '?').join(', ');
-  return {
-    sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders})`,
-    params: columns.map((column) => row[column] ?? ''),
-  };
+  return { sql: insertSql(table, columns), params: columns.map((column) => row[column] ?? '') };
 }
 
 export function updateStatement(
