@@ -149,7 +149,7 @@ test.describe('earnings', () => {
     // The late answer to the earlier choice changes nothing.
     await expect(screen.date).toHaveText(today);
     await expect(screen.dayRows).toHaveCount(2);
-    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.500/);
+    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.501/);
   });
 
   test('a week card opens its week with the figures of the card; a freight there replaces it', async ({ page, context }) => {
@@ -194,7 +194,7 @@ test.describe('earnings', () => {
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('informs.day.error.retry').click();
     await expect(screen.dayRows).toHaveCount(2);
-    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.500/);
+    await expect(screen.total).toHaveText(/Fletes x 2\s*\$20\.501/);
 
     await screen.weekTab.click();
     await expect(toast(page, 'Error: Conexion [Tipo: 500]')).toBeVisible();

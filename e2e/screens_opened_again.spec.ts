@@ -45,7 +45,10 @@ const SCREENS: readonly Reopened[] = [
     screen: 'news.view',
     path: 'Consejos/',
     before: (operator) => operator.fault({ path: 'Consejos/', times: 1, envelope: { result: [] } }),
-    first: async (page) => expect(page.getByTestId('news.grid')).toBeVisible(),
+    first: async (page) => {
+      await expect(page.getByTestId('news.grid')).toBeAttached();
+      await expect(page.getByTestId('news.tile')).toHaveCount(0);
+    },
     // The first answer had no tips, so the copy is empty and asked for again.
     change: async () => undefined,
     second: async (page) => expect(page.getByTestId('news.tile')).toHaveCount(3),
@@ -55,7 +58,8 @@ const SCREENS: readonly Reopened[] = [
     entry: 'MIS SERVICIOS',
     screen: 'history.view',
     path: 'conductor/fletes/historial',
-    first: async (page) => expect(page.getByTestId('history.row')).toHaveCount(30),
+    // The list builds only the rows near the screen; each row tells how many the list holds.
+    first: async (page) => expect(page.getByTestId('history.list').getByRole('listitem').first()).toHaveAttribute('aria-setsize', '30'),
     change: (operator) => operator.fault({ path: 'conductor/fletes/historial', times: 1, envelope: { result: [{ fleteId: '9990', estadoTxt: 'Finalizado' }] } }),
     second: async (page) => {
       await expect(page.getByTestId('history.row')).toHaveCount(1);
