@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { logInThroughForm } from './support/login';
+import { expectPushChannelOpen, trackPushChannel } from './support/push_channel';
 
 const LST_ACTIVOS = 'conductor/servicios/lst_activos';
 
@@ -70,8 +71,11 @@ test.describe('reloads', () => {
 
 test.describe('an offer accepted without an answer', () => {
   test('a dead network on "Aceptar" keeps the offer with "Error: Conexion"; back online it is accepted', async ({ page, context, operator }) => {
+    await trackPushChannel(page);
     await logInThroughForm(page, context);
     await dashboardReady(page);
+    // Sent before the channel is open, the offer would reach the app as a message kept for later.
+    await expectPushChannelOpen(page);
     const { offer } = (await operator.offerFreight()) as { offer: { id: string } };
     await expect(page).toHaveURL(/\/assignment$/);
     const card = page.getByTestId('freight.assignment.card');
