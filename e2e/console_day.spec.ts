@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { consoleDay } from './support/console_day';
-import { evidencePhotos } from './support/evidence_photos';
 import { freightScreen } from './support/freight_screen';
 import { ACTIVES_FRESH_MS } from './support/freshness';
 import { CARRIER_POSITION, logInThroughForm } from './support/login';
@@ -74,9 +73,7 @@ test.describe("the console's live page of a carrier's day", () => {
     await expect(arrivals.last()).toHaveAttribute('data-estado', '10');
     await expect(arrivals.last()).toContainText('posición -33.435, -70.648');
 
-    const photos = await evidencePhotos(page);
-    await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
-    await screen.pickFromGallery('photoTwo', photos.png);
+    await screen.pickBothPhotos();
     await screen.next.click();
     await expect(page).toHaveURL(/\/dashboard$/);
 

@@ -245,9 +245,7 @@ test.describe('delivery evidence', () => {
     await dashboardReady(page);
     await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
-    const photos = await evidencePhotos(page);
-    await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
-    await screen.pickFromGallery('photoTwo', photos.png);
+    await screen.pickBothPhotos();
     await operator.fault({ path: 'conductor/fletes/evidencia', drop: true });
     await screen.next.click();
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -76,9 +76,7 @@ test.describe('a freight carried out with the back office out of reach', () => {
       await expect(screen.message).toHaveText('Gestiona tu entrega y agrega los comprobantes');
       await screen.notDelivered.click();
       await page.getByTestId('motive.dialog.option').filter({ hasText: 'Destinatario ausente' }).click();
-      const photos = await evidencePhotos(page);
-      await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
-      await screen.pickFromGallery('photoTwo', photos.png);
+      await screen.pickBothPhotos();
       await screen.next.click();
       await expect(page).toHaveURL(/\/dashboard$/);
       await expect(counts).toHaveText('Por enviar: 4 reportes, 2 fotos');
@@ -225,9 +223,7 @@ test.describe('reports the back office answers late or not at all', () => {
     await dashboardReady(page);
     await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
-    const photos = await evidencePhotos(page);
-    await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
-    await screen.pickFromGallery('photoTwo', photos.png);
+    await screen.pickBothPhotos();
     await operator.fault({ path: 'conductor/fletes/estado', delayMs: 5000, times: 1 });
     await screen.next.click();
     // The app gives up after its 30 s; the back office, slower, still takes the state.
@@ -349,9 +345,7 @@ test.describe('a full phone', () => {
     await dashboardReady(page);
     await openFreightCard(page, fleteId);
     const screen = freightScreen(page);
-    const photos = await evidencePhotos(page);
-    await screen.pickFromGallery('photoOne', photos.sidewaysJpeg);
-    await screen.pickFromGallery('photoTwo', photos.png);
+    await screen.pickBothPhotos();
 
     const cdp = await context.newCDPSession(page);
     const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin: sandbox.url })) as { usage: number };

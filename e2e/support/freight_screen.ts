@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { PickedFile } from './evidence_photos';
+import { evidencePhotos, type PickedFile } from './evidence_photos';
 
 /** The freight in-process screen's page object. */
 export function freightScreen(page: Page) {
@@ -30,6 +30,13 @@ export function freightScreen(page: Page) {
       await expect(this.sendState).toBeVisible();
       await this.sendStateConfirm.click();
       await expect(this.sendState).toBeHidden();
+    },
+
+    /** Picks both delivery photos from the gallery: a sideways JPEG, then a PNG. */
+    async pickBothPhotos() {
+      const photos = await evidencePhotos(page);
+      await this.pickFromGallery('photoOne', photos.sidewaysJpeg);
+      await this.pickFromGallery('photoTwo', photos.png);
     },
 
     /** Picks `file` from the gallery for a photo tile through the take-photo sheet. */
