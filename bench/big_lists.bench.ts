@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
+import { callOperator } from '../test/support/operator_call';
 import { buildApp, type BuiltSide } from './launch/build_sides';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './launch/measure_page';
 import { serveSide, type ServedSide } from './launch/serve_side';
@@ -31,15 +32,8 @@ interface Side {
   firstCardMs: number[];
 }
 
-async function operator(side: ServedSide, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path.replace(/^\//, ''), side.url), {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} → ${response.status} ${text}`);
-  return text === '' ? null : (JSON.parse(text) as unknown);
+function operator(side: ServedSide, method: string, path: string, body?: unknown): Promise<unknown> {
+  return callOperator(side.url, method, path, body);
 }
 
 /** Active freights as the back office lists them, a few of them with long texts. */

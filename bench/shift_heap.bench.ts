@@ -1,5 +1,6 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
+import { callOperator } from '../test/support/operator_call';
 import { pauseTicks, runTick, startUpRefreshDone, TICK_MS } from '../e2e/support/tracking';
 import { buildApp, type BuiltSide } from './launch/build_sides';
 import { PHONE_VIEWPORT } from './launch/measure_page';
@@ -12,12 +13,7 @@ const PUSH_EVERY_TICKS = (10 * 60_000) / TICK_MS;
 const MIB = 1024 * 1024;
 
 async function operator(side: ServedSide, method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(new URL(path.replace(/^\//, ''), side.url), {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} → ${response.status} ${await response.text()}`);
+  await callOperator(side.url, method, path, body);
 }
 
 /** The page's JavaScript heap in use after a full garbage collection. */

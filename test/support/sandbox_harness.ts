@@ -11,6 +11,7 @@ import { BaseDatosConexion } from '../../src/models/local/bd/conexion';
 import { useNodePlatform, useNodeSettings, type NodePlatform } from '../../src/platform/node';
 import { BackgroundService } from '../../src/services/background_service';
 import { backgroundWork } from '../../src/services/background_work';
+import { callOperator } from './operator_call';
 
 export interface Harness {
   platform: NodePlatform;
@@ -61,16 +62,7 @@ export async function startSandbox(): Promise<RunningSandbox> {
     app,
     sentRequests: () => sandboxContextOf(app).requests.list(),
     storedPresence: (carrierId) => presenceRecord(sandboxContextOf(app).db, carrierId),
-    async operator(method, path, body) {
-      const response = await fetch(new URL(path.replace(/^\//, ''), url), {
-        method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      if (!response.ok) throw new Error(`${method} ${path} → ${response.status} ${text}`);
-      return text === '' ? null : (JSON.parse(text) as unknown);
-    },
+    operator: (method, path, body) => callOperator(url, method, path, body),
     close: () => app.close(),
   };
 }
